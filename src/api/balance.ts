@@ -1,0 +1,103 @@
+// The wallet balance: the one request that reads it, a 5-second cache shared by every screen,
+// and the suspension check each read performs on the side. Also owns clearing the session,
+// because the cache must be emptied with it or the next player sees this player's money.
+
+import { postForm, replyText } from './client';
+import { settings } from './config';
+import { deviceId } from './deviceId';
+import { setLastBetError, suspensionMessage } from './lastBetError';
+import { debugLog, replyKeys } from './log';
+import { decodeJson, isStringMap, valueText } from './replies';
+import { removeSessionKeys, storedUserToken } from './session';
+import { isSuspendedBalanceReply } from './suspension';
+
+export const BALANCE_CACHE_MS = 5000;
+const initialBalance = '0';
+
+/**
+ * A balance read. `fresh`: the server just told us; `kept`: the last known text, because this
+ * read failed; `suspended`: the account is suspended and the session has been cleared.
+ */
+export type BalanceRead =
+  | { readonly kind: 'fresh'; readonly balance: string }
+  | { readonly kind: 'kept'; readonly balance: string }
+  | { readonly kind: 'suspended' };
+
+let knownBalance = initialBalance;
+// Monotonic time of the last successful read; a wall clock set back would freeze the cache.
+let lastFetchAt: number | undefined;
+let inFlight: Promise<BalanceRead> | undefined;
+// Bumped by every reset, so a reply that belongs to the previous player is dropped.
+let generation = 0;
+
+export function lastKnownBalance(): string {
+  return knownBalance;
+}
+
+/** Other replies that carry the wallet set it too; `fetched` restarts the cache window. */
+export function setKnownBalance(balance: string, fetched: boolean): void {
+  knownBalance = balance;
+  if (fetched) lastFetchAt = performance.now();
+}
+
+export function resetBalanceCache(): void {
+  generation += 1;
+  knownBalance = initialBalance;
+  lastFetchAt = undefined;
+  inFlight = undefined;
+}
+
+export async function clearSession(): Promise<void> {
+  resetBalanceCache();
+  await removeSessionKeys();
+}
+
+function kept(): BalanceRead {
+  return { kind: 'kept', balance: knownBalance };
+}
+
+/** Reads the balance from the server, bypassing the cache. Never fails on a server or network error. */
+export async function fetchUserBalance(): Promise<BalanceRead> {
+  const startedIn = generation;
+  const userToken = await storedUserToken();
+  const device = await deviceId();
+  try {
+    const reply = await postForm('user_play.php', {
+      fetch_user_balance: '1',
+      user_token: userToken,
+      tk: settings.apiToken,
+      device_id: device,
+    });
+    const decoded = decodeJson(replyText(reply));
+    debugLog('BALANCE_API', `reply ${replyKeys(decoded)}`);
+    if (startedIn !== generation || !isStringMap(decoded)) return kept();
+    if (isSuspendedBalanceReply(decoded)) {
+      setLastBetError(suspensionMessage);
+      await clearSession();
+      return { kind: 'suspended' };
+    }
+    if (decoded.status === true && 'money' in decoded) {
+      setKnownBalance(valueText(decoded.money), true);
+      return { kind: 'fresh', balance: knownBalance };
+    }
+    return kept();
+  } catch (error) {
+    debugLog('BALANCE_API', `failed: ${error instanceof Error ? error.name : 'unknown'}`);
+    return kept();
+  }
+}
+
+/** What screens call: the cached balance within 5 s of the last success, one request for all callers. */
+export async function getCachedBalance(): Promise<BalanceRead> {
+  if (lastFetchAt !== undefined && performance.now() - lastFetchAt < BALANCE_CACHE_MS) {
+    return { kind: 'fresh', balance: knownBalance };
+  }
+  if (inFlight) return inFlight;
+  const request = fetchUserBalance();
+  inFlight = request;
+  try {
+    return await request;
+  } finally {
+    if (inFlight === request) inFlight = undefined;
+  }
+}

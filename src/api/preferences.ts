@@ -1,0 +1,71 @@
+// The app's preferences: every key the app stores, its type and its default. Values are kept as
+// text; a value that does not read back as its type falls back to the default instead of failing.
+
+import { keyValueStore } from '../platform/keyValue';
+
+interface Codec<T> {
+  readonly fallback: T;
+  decode(raw: string): T | undefined;
+  encode(value: T): string;
+}
+
+const text = (fallback = ''): Codec<string> => ({ fallback, decode: (raw) => raw, encode: (value) => value });
+
+const flag = (fallback: boolean): Codec<boolean> => ({
+  fallback,
+  decode: (raw) => (raw === 'true' ? true : raw === 'false' ? false : undefined),
+  encode: (value) => String(value),
+});
+
+const list = (): Codec<readonly string[]> => ({
+  fallback: [],
+  decode: (raw) => {
+    try {
+      const value: unknown = JSON.parse(raw);
+      return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  encode: (value) => JSON.stringify(value),
+});
+
+const schema = {
+  user_token: text(),
+  user_name: text(),
+  user_phone: text(),
+  is_logged_in: flag(false),
+  device_id: text(),
+  fcm_token: text(),
+  /** The localization layer's saved choice, e.g. "hi"; empty until the player picks one. */
+  locale: text(),
+  home_dark_theme: flag(false),
+  notifications_enabled: flag(true),
+  latest_admin_notifications: list(),
+  cached_dashboard_data: text(),
+  dismissed_update_version: text(),
+};
+
+export type PrefKey = keyof typeof schema;
+export type PrefValue<K extends PrefKey> = (typeof schema)[K]['fallback'];
+
+export async function readPref<K extends PrefKey>(key: K): Promise<PrefValue<K>> {
+  const codec = schema[key] as Codec<PrefValue<K>>;
+  const raw = await keyValueStore().get(key);
+  if (raw === null) return codec.fallback;
+  return codec.decode(raw) ?? codec.fallback;
+}
+
+export async function writePref<K extends PrefKey>(key: K, value: PrefValue<K>): Promise<void> {
+  const codec = schema[key] as Codec<PrefValue<K>>;
+  await keyValueStore().set(key, codec.encode(value));
+}
+
+export async function removePref(key: PrefKey): Promise<void> {
+  await keyValueStore().remove(key);
+}
+
+/** Empties the whole store: the full logout of a suspended or signed-out player. */
+export async function clearAllPrefs(): Promise<void> {
+  await keyValueStore().clear();
+}
