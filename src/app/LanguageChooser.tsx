@@ -1,0 +1,65 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { changeLocale } from './i18n';
+import { type LanguageRow, languageCode, languageRows } from './locales';
+import './languageChooser.css';
+
+function isSelected(row: LanguageRow, current: string): boolean {
+  return languageCode(row.locale) === languageCode(current);
+}
+
+export default function LanguageChooser() {
+  const { t, i18n } = useTranslation();
+  const router = useIonRouter();
+  const current = i18n.resolvedLanguage ?? i18n.language;
+
+  const selectLanguage = async (row: LanguageRow) => {
+    try {
+      await changeLocale(row.locale);
+    } finally {
+      if (router.canGoBack()) router.goBack();
+      else router.push('/login', 'root', 'replace');
+    }
+  };
+
+  return (
+    <IonPage data-testid="language.page">
+      <IonHeader>
+        <IonToolbar className="language-toolbar">
+          <IonTitle>{t('select_language')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="language-content">
+        <ul className="language-list">
+          {languageRows.map((row) => {
+            const selected = isSelected(row, current);
+            return (
+              <li key={row.locale}>
+                <button
+                  type="button"
+                  className={selected ? 'language-row language-row-selected' : 'language-row'}
+                  aria-pressed={selected}
+                  data-testid={`language.row.${row.locale}`}
+                  onClick={() => void selectLanguage(row)}
+                >
+                  <span className="language-flag" aria-hidden="true">
+                    {row.flag}
+                  </span>
+                  <span className="language-names">
+                    <span className="language-native">{row.nativeName}</span>
+                    <span className="language-second">{row.locale === 'en' ? t('default') : row.englishName}</span>
+                  </span>
+                  {selected && (
+                    <span className="language-check" aria-hidden="true">
+                      ✔
+                    </span>
+                  )}
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,99 @@
+// Popups over whatever screen is showing. Any code may open one through showAnimatedDialog and
+// await its result; the host mounted at the root renders them, newest on top.
+
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import './dialogHost.css';
+
+export interface AnimatedDialogOptions<T> {
+  readonly barrierDismissible: boolean;
+  readonly barrierLabel: string;
+  /** Any CSS colour, e.g. "rgba(0, 0, 0, 0.62)". */
+  readonly barrierColor: string;
+  readonly transitionMs: number;
+  readonly content: (close: (result?: T) => void) => ReactNode;
+  readonly testId?: string;
+}
+
+interface OpenDialog {
+  readonly id: number;
+  readonly options: AnimatedDialogOptions<unknown>;
+  readonly close: (result?: unknown) => void;
+}
+
+let dialogs: readonly OpenDialog[] = [];
+let nextId = 1;
+let hostsMounted = 0;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly OpenDialog[]): void {
+  dialogs = next;
+  for (const listener of listeners) listener();
+}
+
+/** Whether a host is mounted, so that a popup opened now will be seen. */
+export function hasContext(): boolean {
+  return hostsMounted > 0;
+}
+
+export function showAnimatedDialog<T>(options: AnimatedDialogOptions<T>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const close = (result?: unknown) => {
+      if (!dialogs.some((dialog) => dialog.id === id)) return;
+      publish(dialogs.filter((dialog) => dialog.id !== id));
+      resolve(result as T | undefined);
+    };
+    publish([...dialogs, { id, options: options as AnimatedDialogOptions<unknown>, close }]);
+  });
+}
+
+/** Closes the top popup, never a page; false when no popup is open. */
+export function popTopDialog(): boolean {
+  const top = dialogs.at(-1);
+  top?.close();
+  return top !== undefined;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function DialogHost() {
+  const open = useSyncExternalStore(
+    subscribe,
+    () => dialogs,
+    () => dialogs,
+  );
+  useEffect(() => {
+    hostsMounted += 1;
+    return () => {
+      hostsMounted -= 1;
+    };
+  }, []);
+  return (
+    <>
+      {open.map(({ id, options, close }) => (
+        <div
+          key={id}
+          className="dialog-layer"
+          style={{ ['--dialog-ms' as string]: `${options.transitionMs}ms` }}
+          data-testid={options.testId}
+        >
+          <button
+            type="button"
+            className="dialog-barrier"
+            aria-label={options.barrierLabel}
+            style={{ background: options.barrierColor }}
+            onClick={() => {
+              if (options.barrierDismissible) close();
+            }}
+          />
+          <div className="dialog-page" role="dialog" aria-modal="true">
+            {options.content(close)}
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,34 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app/theme.css';
+
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { settings } from './api/config';
+import { AppRoot } from './app/AppRoot';
+import { backgroundStartup } from './app/backgroundStartup';
+import { initI18n } from './app/i18n';
+import { checkWinningAlert } from './home/winningAlert';
+import { lockPortrait } from './platform/orientation';
+import { installPushPlatform } from './platform/push';
+import { createBrowserPush } from './platform/pushBrowser';
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  installPushPlatform(createBrowserPush(settings.push.driverUrl));
+  await initI18n();
+  await lockPortrait();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <AppRoot start={Promise.resolve()} />
+    </StrictMode>,
+  );
+  void backgroundStartup(checkWinningAlert);
+}
+
+void main();

@@ -1,0 +1,117 @@
+// Push set-up for this app: permission, the messaging token and its upload, the product topic,
+// and the listeners for messages. Reaches the platform only through platform/push.
+
+import { postForm, replyText } from '../api/client';
+import { settings } from '../api/config';
+import { debugLog } from '../api/log';
+import { readPref, writePref } from '../api/preferences';
+import { decodeJson, isStringMap } from '../api/replies';
+import { storedUserToken } from '../api/session';
+import { type PushMessage, pushPlatform } from '../platform/push';
+
+/** The product's one topic: its name in lower case. */
+export const PRODUCT_TOPICS = ['vetrona'] as const;
+const topicPattern = /^[a-zA-Z0-9-_.~%]{1,900}$/;
+
+export async function initMessagingApp(): Promise<void> {
+  await pushPlatform().initApp(settings.push);
+}
+
+export async function isNotificationsEnabled(): Promise<boolean> {
+  return readPref('notifications_enabled');
+}
+
+/** The current push token, saved as it changes; the saved one when the service cannot answer. */
+export async function getFcmToken(): Promise<string> {
+  const stored = await readPref('fcm_token');
+  try {
+    const token = await pushPlatform().getToken();
+    if (token) {
+      await writePref('fcm_token', token);
+      return token;
+    }
+  } catch {
+    // fall back to the saved token
+  }
+  return stored;
+}
+
+function checkedTopic(topic: string): string {
+  if (!topicPattern.test(topic)) throw new Error('Invalid topic name');
+  return topic;
+}
+
+export async function subscribeProductTopic(): Promise<void> {
+  for (const topic of PRODUCT_TOPICS) await pushPlatform().subscribeToTopic(checkedTopic(topic));
+}
+
+export async function unsubscribeProductTopic(): Promise<void> {
+  for (const topic of PRODUCT_TOPICS) await pushPlatform().unsubscribeFromTopic(checkedTopic(topic));
+}
+
+function logMessage(kind: string, message: PushMessage): void {
+  debugLog('FCM', `${kind} message ${message.messageId}`);
+}
+
+export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
+  await initMessagingApp();
+  logMessage('background', message);
+}
+
+export async function initPushMessaging(): Promise<void> {
+  const push = pushPlatform();
+  const permission = await push.requestPermission();
+  if (permission === 'denied') return;
+  const enabled = await isNotificationsEnabled();
+  await push.setForegroundPresentation(enabled, enabled, enabled);
+  await getFcmToken();
+  if (enabled) await subscribeProductTopic();
+  else await unsubscribeProductTopic();
+  push.onForegroundMessage((message) => logMessage('received', message));
+  push.onMessageOpened((message) => logMessage('opened', message));
+  const initial = await push.getInitialMessage();
+  if (initial) debugLog('FCM', `FCM initial message: ${initial.messageId}`);
+  push.onTokenRefresh((token) => {
+    void writePref('fcm_token', token);
+  });
+}
+
+/** Hands the push token to the server for the logged-in player; true only on the server's yes. */
+export async function uploadFcmToken(): Promise<boolean> {
+  try {
+    const userToken = (await storedUserToken()).trim();
+    if (userToken === '') return false;
+    const cleaned = (await getFcmToken()).replace(/[^A-Za-z0-9.:_-]/g, '');
+    if (cleaned === '') return false;
+    const reply = await postForm('user_play.php', {
+      update_fcm_token: '1',
+      user_token: userToken,
+      fmctoken: cleaned,
+      tk: settings.apiToken,
+    });
+    const decoded = decodeJson(replyText(reply));
+    return isStringMap(decoded) && decoded.status === true;
+  } catch {
+    return false;
+  }
+}
+
+export function listenOpenedMessages(): void {
+  const push = pushPlatform();
+  push.onMessageOpened((message) => logMessage('opened', message));
+  void push.getInitialMessage().then(
+    (message) => {
+      if (message) logMessage('launch', message);
+    },
+    () => {},
+  );
+}
+
+/** What the app does with a message that arrives while it is in front. */
+export function handleForegroundMessage(message: PushMessage): void {
+  logMessage('foreground', message);
+}
+
+export function listenForegroundMessages(): void {
+  pushPlatform().onForegroundMessage(handleForegroundMessage);
+}
