@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { assertSafeApiOrigin } from './src/api/origin';
+import { assertSafeApiOrigin } from './src/api/origin.ts';
 
 // Rolldown keeps every Ionic custom element unless told these modules are side-effect free,
 // which would put the whole component library in the first download.
@@ -38,7 +38,11 @@ export default defineConfig(({ command, mode }) => {
         },
         {
           extends: true,
-          test: { name: 'node', environment: 'node', include: ['dev-server/**/*.test.js', 'scripts/**/*.test.mjs'] },
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['dev-server/**/*.test.js', 'scripts/**/*.test.mjs'],
+          },
         },
       ],
     },

@@ -23,6 +23,7 @@ console.log(
 );
 
 let stopping = false;
+/** @param {number} code */
 const stop = (code) => {
   if (stopping) return;
   stopping = true;

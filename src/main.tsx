@@ -4,20 +4,19 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/theme.css';
 
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from './api/config';
-import { AppRoot } from './app/AppRoot';
 import { backgroundStartup } from './app/backgroundStartup';
 import { initI18n } from './app/i18n';
+import { Root } from './app/Root';
+import { startSignal } from './app/StartGate';
 import { checkWinningAlert } from './home/winningAlert';
 import { lockPortrait } from './platform/orientation';
 import { installPushPlatform } from './platform/push';
 import { createBrowserPush } from './platform/pushBrowser';
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
   installPushPlatform(createBrowserPush(settings.push.driverUrl));
   await initI18n();
   await lockPortrait();
@@ -25,7 +24,7 @@ async function main(): Promise<void> {
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(
     <StrictMode>
-      <AppRoot start={Promise.resolve()} />
+      <Root start={startSignal(Promise.resolve())} />
     </StrictMode>,
   );
   void backgroundStartup(checkWinningAlert);

@@ -32,7 +32,11 @@ const answers: Record<string, { status: number; type?: string; body: Buffer | st
   'fail.php': { status: 500, type: 'application/json', body: '{"status":true}' },
   'created.php': { status: 201, type: 'text/html', body: '{"a":1}' },
   'hindi.php': { status: 200, body: Buffer.from('{"msg":"नमस्ते"}', 'utf8') },
-  'latin.php': { status: 200, type: 'text/html; charset=ISO-8859-1', body: Buffer.from([0x7b, 0x22, 0xe9, 0x22, 0x7d]) },
+  'latin.php': {
+    status: 200,
+    type: 'text/html; charset=ISO-8859-1',
+    body: Buffer.from([0x7b, 0x22, 0xe9, 0x22, 0x7d]),
+  },
   'slow.php': { status: 200, body: '{}', delayMs: 8600 },
 };
 

@@ -49,7 +49,8 @@ export function readBuildSettings(env: Record<string, string | undefined>, relea
       messagingSenderId: pick(env.VITE_PUSH_SENDER_ID, defaults.pushSenderId),
       projectId: pick(env.VITE_PUSH_PROJECT_ID, defaults.pushProjectId),
       storageBucket: pick(env.VITE_PUSH_STORAGE_BUCKET, defaults.pushStorageBucket),
-      driverUrl: env.VITE_PUSH_DRIVER_URL === undefined ? defaults.pushDriverUrl : env.VITE_PUSH_DRIVER_URL.trim(),
+      driverUrl:
+        env.VITE_PUSH_DRIVER_URL === undefined ? defaults.pushDriverUrl : env.VITE_PUSH_DRIVER_URL.trim(),
     },
   };
 }

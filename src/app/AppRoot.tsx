@@ -1,15 +1,25 @@
-import { IonApp, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+  useIonRouter,
+} from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { LoginScreen } from '../account/LoginScreen';
 import { DialogHost } from './dialogHost';
 import { registerRootNavigator } from './navigator';
-import { SplashCard } from './SplashCard';
-import { StartGate } from './StartGate';
 
 const DashboardScreen = lazy(() => import('../home/DashboardScreen'));
 const LanguageChooser = lazy(() => import('./LanguageChooser'));
+
+setupIonicReact({ mode: 'md' });
 
 function RootNavigatorBridge() {
   const router = useIonRouter();
@@ -17,30 +27,38 @@ function RootNavigatorBridge() {
   return null;
 }
 
+/**
+ * Holds the place behind the splash while it decides where to go. It is built from the same
+ * parts as the first screens, so their elements are ready before the splash lifts.
+ */
+function SplashBackdrop() {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent />
+    </IonPage>
+  );
+}
+
 function lazyPage(page: React.ReactNode) {
   return <Suspense fallback={<IonPage />}>{page}</Suspense>;
 }
 
-export function AppRoot({ start }: { readonly start: Promise<void> }) {
+export function AppRoot() {
   return (
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <RootNavigatorBridge />
         <IonRouterOutlet animated={false}>
-          <Route
-            path="/"
-            element={
-              <IonPage>
-                <Suspense fallback={<SplashCard />}>
-                  <StartGate start={start} />
-                </Suspense>
-              </IonPage>
-            }
-          />
+          <Route path="/" element={<SplashBackdrop />} />
           <Route path="/login" element={<LoginScreen />} />
           <Route path="/dashboard" element={lazyPage(<DashboardScreen />)} />
           <Route path="/language" element={lazyPage(<LanguageChooser />)} />
-          <Route path="*" element={<Navigate to="/" replace />} />
+          <Route path="*" element={<Navigate to="/login" replace />} />
         </IonRouterOutlet>
       </IonReactRouter>
       <DialogHost />

@@ -47,7 +47,9 @@ export default function LanguageChooser() {
                   </span>
                   <span className="language-names">
                     <span className="language-native">{row.nativeName}</span>
-                    <span className="language-second">{row.locale === 'en' ? t('default') : row.englishName}</span>
+                    <span className="language-second">
+                      {row.locale === 'en' ? t('default') : row.englishName}
+                    </span>
                   </span>
                   {selected && (
                     <span className="language-check" aria-hidden="true">

@@ -1,8 +1,43 @@
-import { use } from 'react';
-import { SplashScreen } from './SplashScreen';
+import { useEffect, useState } from 'react';
+import { SplashCard } from './SplashCard';
+import { type SplashRouting, SplashScreen } from './SplashScreen';
 
-/** Suspends on the start promise; the Suspense fallback around it is the still splash card. */
-export function StartGate({ start }: { readonly start: Promise<void> }) {
-  use(start);
-  return <SplashScreen />;
+/** The start work the gate waits for, and whether it has already finished. */
+export interface StartSignal {
+  readonly done: Promise<void>;
+  readonly settled: () => boolean;
+}
+
+export function startSignal(work: Promise<unknown>): StartSignal {
+  let settled = false;
+  const done = work.then(
+    () => {
+      settled = true;
+    },
+    () => {
+      settled = true;
+    },
+  );
+  return { done, settled: () => settled };
+}
+
+interface StartGateProps extends SplashRouting {
+  readonly start: StartSignal;
+}
+
+/** The still card until the start work is done, then the animated splash that picks the route. */
+export function StartGate({ start, onTarget, onDone }: StartGateProps) {
+  // Finished work shows the splash in the first frame: its 1050 ms hold starts as early as it can.
+  const [started, setStarted] = useState(start.settled);
+  useEffect(() => {
+    if (started) return;
+    let shown = true;
+    void start.done.then(() => {
+      if (shown) setStarted(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [start, started]);
+  return started ? <SplashScreen onTarget={onTarget} onDone={onDone} /> : <SplashCard />;
 }

@@ -35,7 +35,12 @@ describe('backgroundStartup', () => {
     ]);
     expect(push.topics).toEqual(new Set(['vetrona']));
     const upload = sent.find((request) => field(request, 'update_fcm_token') === '1');
-    expect(upload?.fields.map(([name]) => name)).toEqual(['update_fcm_token', 'user_token', 'fmctoken', 'tk']);
+    expect(upload?.fields.map(([name]) => name)).toEqual([
+      'update_fcm_token',
+      'user_token',
+      'fmctoken',
+      'tk',
+    ]);
     await vi.advanceTimersByTimeAsync(3999);
     expect(check).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

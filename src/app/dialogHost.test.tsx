@@ -32,8 +32,18 @@ describe('showAnimatedDialog', () => {
     render(<DialogHost />);
     let first: Promise<unknown> = Promise.resolve();
     act(() => {
-      first = showAnimatedDialog({ ...options, barrierDismissible: true, barrierLabel: 'one', content: () => 'First' });
-      showAnimatedDialog({ ...options, barrierDismissible: true, barrierLabel: 'two', content: () => 'Second' });
+      first = showAnimatedDialog({
+        ...options,
+        barrierDismissible: true,
+        barrierLabel: 'one',
+        content: () => 'First',
+      });
+      showAnimatedDialog({
+        ...options,
+        barrierDismissible: true,
+        barrierLabel: 'two',
+        content: () => 'Second',
+      });
     });
     act(() => {
       expect(popTopDialog()).toBe(true);

@@ -3,18 +3,33 @@
 
 import i18next, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import english from '../../assets/translations/en.json';
 import { readPref, writePref } from '../api/preferences';
-import { fallbackLocale, isLocale, type Locale, pickInitialLocale, supportedLocales, toolkitLocale } from './locales';
+import {
+  fallbackLocale,
+  isLocale,
+  type Locale,
+  pickInitialLocale,
+  supportedLocales,
+  toolkitLocale,
+} from './locales';
 
 type Table = Record<string, string>;
 
-// Each locale becomes its own chunk: only the one in use (and English) is downloaded.
-const files = import.meta.glob<Table>('/assets/translations/*.json', { import: 'default' });
+// English is the fallback of every other locale, so it is always needed and ships in the first
+// download; each other locale is a chunk of its own, fetched only when in use.
+const files = import.meta.glob<Table>(['/assets/translations/*.json', '!/assets/translations/en.json'], {
+  import: 'default',
+});
 
 const translationFiles: BackendModule = {
   type: 'backend',
   init() {},
   read(language, _namespace, callback) {
+    if (language === fallbackLocale) {
+      callback(null, english);
+      return;
+    }
     const load = files[`/assets/translations/${language}.json`];
     if (!load) {
       callback(new Error(`No translations for ${language}`), null);

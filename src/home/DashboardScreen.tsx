@@ -11,7 +11,11 @@ export default function DashboardScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <IonButton className="vt-raised-button" routerLink="/language" data-testid="dashboard.language_change">
+        <IonButton
+          className="vt-raised-button"
+          routerLink="/language"
+          data-testid="dashboard.language_change"
+        >
           {t('language_change')}
         </IonButton>
       </IonContent>

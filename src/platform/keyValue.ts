@@ -1,6 +1,7 @@
 // The device's key-value store. Everything the app keeps between starts lives here as text;
 // api/preferences.ts owns the key names and how values are written, nothing else calls this.
 
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 export interface KeyValueStore {
@@ -25,7 +26,27 @@ const capacitorStore: KeyValueStore = {
   },
 };
 
-let current: KeyValueStore = capacitorStore;
+// The same keys the plugin's own web code would use, read without downloading that code first:
+// the saved language is needed before the first frame.
+const webPrefix = 'CapacitorStorage.';
+const webStore: KeyValueStore = {
+  async get(key) {
+    return localStorage.getItem(webPrefix + key);
+  },
+  async set(key, value) {
+    localStorage.setItem(webPrefix + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(webPrefix + key);
+  },
+  async clear() {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith(webPrefix)) localStorage.removeItem(key);
+    }
+  },
+};
+
+let current: KeyValueStore = Capacitor.isNativePlatform() ? capacitorStore : webStore;
 
 export function keyValueStore(): KeyValueStore {
   return current;

@@ -3,13 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetBalanceCache } from '../api/balance';
 import { readPref, writePref } from '../api/preferences';
 import { installFakeApi } from '../test/fakeApi';
-import { AppRoot } from './AppRoot';
 import { initI18n } from './i18n';
+import { Root } from './Root';
+import { startSignal } from './StartGate';
 
 async function startAt(path: string, deviceTags: string[] = ['en-US']) {
   window.history.replaceState(null, '', path);
   await initI18n(deviceTags);
-  render(<AppRoot start={Promise.resolve()} />);
+  render(<Root start={startSignal(Promise.resolve())} />);
 }
 
 beforeEach(() => resetBalanceCache());
@@ -47,7 +48,9 @@ describe('language chooser', () => {
   it('marks Bhojpuri selected while the toolkit speaks Hindi', async () => {
     await writePref('locale', 'bho');
     await startAt('/language');
-    await waitFor(() => expect(screen.getByTestId('language.row.bho').getAttribute('aria-pressed')).toBe('true'));
+    await waitFor(() =>
+      expect(screen.getByTestId('language.row.bho').getAttribute('aria-pressed')).toBe('true'),
+    );
     expect(screen.getByText('भाषा चुनीं')).toBeTruthy();
     expect(document.documentElement.lang).toBe('hi');
   });

@@ -1,0 +1,115 @@
+// @ts-check
+// The web pages the app opens in its web view: charts and the notice board. Placeholders with
+// enough structure to tell which page and market were asked for; every value taken from the
+// request is escaped, because the id arrives straight from a URL.
+
+/** @typedef {import('./seed.js').World} World */
+
+/** @type {Record<string, string>} */
+const ENTITIES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** @param {string} text */
+export function escapeHtml(text) {
+  return text.replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
+}
+
+/**
+ * Stable fake chart digits for an id, so a page reloads the same.
+ * @param {string} seedText
+ */
+function digits(seedText) {
+  let state = [...seedText].reduce((hash, c) => (hash * 31 + c.charCodeAt(0)) >>> 0, 7);
+  return () => {
+    state = (state * 1103515245 + 12345) >>> 0;
+    return (state >>> 16) % 10;
+  };
+}
+
+/**
+ * @param {string} title
+ * @param {string[]} header
+ * @param {string[][]} rows
+ * @param {string} [note]
+ */
+function page(title, header, rows, note = '') {
+  const head = header.map((cell) => `<th>${escapeHtml(cell)}</th>`).join('');
+  const body = rows
+    .map((row) => `<tr>${row.map((cell) => `<td>${escapeHtml(cell)}</td>`).join('')}</tr>`)
+    .join('\n');
+  return `<!DOCTYPE html>
+<html lang="en">
+<head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head>
+<body>
+<h1>${escapeHtml(title)}</h1>
+${note ? `<p>${note}</p>\n` : ''}<table border="1">
+<thead><tr>${head}</tr></thead>
+<tbody>
+${body}
+</tbody>
+</table>
+</body>
+</html>
+`;
+}
+
+const WEEK = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
+/**
+ * @param {World} world
+ * @param {string} id
+ * @param {string} kind
+ */
+function marketTitle(world, id, kind) {
+  const market = world.markets.find((row) => row.game_id === id);
+  return market ? `${market.game_name} ${kind}` : kind;
+}
+
+/** @type {Record<string, (world: World, query: URLSearchParams) => string>} */
+const PAGES = {
+  'jodichart.php': (world, query) => {
+    const id = query.get('id') ?? '';
+    const next = digits(`jodi${id}`);
+    const rows = [1, 2, 3].map(() => WEEK.map(() => `${next()}${next()}`));
+    return page(marketTitle(world, id, 'JODI CHART'), WEEK, rows, `Market ${escapeHtml(id)}`);
+  },
+  'panelchart.php': (world, query) => {
+    const id = query.get('id') ?? '';
+    const next = digits(`panel${id}`);
+    const pana = () => `${next()}${next()}${next()}`;
+    const rows = [1, 2, 3].map(() => WEEK.map(() => `${pana()} ${next()}${next()} ${pana()}`));
+    return page(marketTitle(world, id, 'PANEL CHART'), WEEK, rows, `Market ${escapeHtml(id)}`);
+  },
+  'starline_chart.php': (_world, query) => fastChart('STARLINE CHART', query.get('id') ?? ''),
+  'jackpot_chart.php': (_world, query) => fastChart('JACKPOT CHART', query.get('id') ?? ''),
+  'notice_board_rules.php': (world) =>
+    page(
+      'NOTICE BOARD',
+      ['Topic', 'Rule'],
+      world.rules.map((rule) => [rule.name ?? '', rule.rule ?? '']),
+    ),
+};
+
+/**
+ * @param {string} title
+ * @param {string} id
+ */
+function fastChart(title, id) {
+  const next = digits(`${title}${id}`);
+  const times = ['10:00 AM', '11:00 AM', '12:00 PM', '01:00 PM'];
+  const rows = times.map((time) => [time, `${next()}${next()}${next()}-${next()}`]);
+  return page(title, ['Time', 'Result'], rows, `Market ${escapeHtml(id)}`);
+}
+
+/** @param {string} script */
+export const isPage = (script) => Object.hasOwn(PAGES, script);
+
+/**
+ * @param {string} script one for which isPage holds
+ * @param {World} world
+ * @param {URLSearchParams} query
+ */
+export function renderPage(script, world, query) {
+  const render = PAGES[script];
+  if (!render) throw new Error(`no page ${script}`);
+  return render(world, query);
+}

@@ -1,0 +1,404 @@
+// @ts-check
+// The local stand-in for the API server: routes requests to the action tables, the web pages and
+// the push driver, keeps the request log, and owns the control endpoint tests use to bend replies.
+
+import { createServer } from 'node:http';
+import { resolveAction, SCRIPTS } from './actions.js';
+import { readSettings } from './config.js';
+import { isPage, renderPage } from './pages.js';
+import { playerByPhone, publicView, setBalance } from './players.js';
+import { createPushDriver } from './push.js';
+import { createSeed } from './seed.js';
+
+/**
+ * @typedef {import('node:http').IncomingMessage} IncomingMessage
+ * @typedef {import('node:http').ServerResponse} ServerResponse
+ * @typedef {import('./config.js').StandInSettings} StandInSettings
+ * @typedef {{ mode: string, body: unknown, delayMs: number, remaining: number | null }} ErrorMode
+ * @typedef {{
+ *   seq: number, time: string, method: string, script: string,
+ *   action: string | null, fields: [string, string][]
+ * }} LogEntry
+ */
+
+export const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept, X-Secret-Key, X-Chat-Domain',
+};
+
+// The API server labels its JSON as HTML; the app must decode by this header, not guess.
+const PHP_CONTENT_TYPE = 'text/html; charset=UTF-8';
+const UNAUTHORIZED = { status: false, message: 'Unauthorized access' };
+const INVALID_REQUEST = { status: false, message: 'Invalid request' };
+const MODES = ['http500', 'http201', 'empty', 'delay', 'warning', 'list', 'reply', 'off'];
+// Past the app's 8-second time-out, so a delayed reply arrives after the app gave up.
+const DEFAULT_DELAY_MS = 9000;
+const BODY_LIMIT = 1 << 20;
+
+class HttpError extends Error {
+  /**
+   * @param {number} status
+   * @param {string} message
+   */
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+/**
+ * JSON the way PHP's json_encode writes it by default: "/" escaped as "\/". Safe on the whole
+ * text because a slash can only occur inside a JSON string.
+ * @param {unknown} value
+ */
+export const phpJson = (value) => JSON.stringify(value).replaceAll('/', '\\/');
+
+/**
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {string} contentType
+ * @param {string} text
+ */
+function reply(res, status, contentType, text) {
+  if (res.destroyed || res.headersSent) return;
+  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType });
+  res.end(text);
+}
+
+/**
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {unknown} value
+ */
+const json = (res, status, value) =>
+  reply(res, status, 'application/json; charset=UTF-8', JSON.stringify(value));
+
+/** @param {IncomingMessage} req */
+async function readBody(req) {
+  /** @type {Buffer[]} */
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += chunk.length;
+    if (size > BODY_LIMIT) throw new HttpError(413, 'Body too large');
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/**
+ * @param {IncomingMessage} req
+ * @returns {Promise<Record<string, unknown>>}
+ */
+async function readJson(req) {
+  const text = await readBody(req);
+  let value;
+  try {
+    value = text.trim() === '' ? {} : JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'Body is not JSON');
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    throw new HttpError(400, 'Body must be an object');
+  return value;
+}
+
+/**
+ * @param {Record<string, unknown>} body
+ * @param {string} key
+ */
+function requireText(body, key) {
+  const value = body[key];
+  if (typeof value !== 'string' || value === '') throw new HttpError(400, `${key} must be a non-empty text`);
+  return value;
+}
+
+/**
+ * @param {{ settings?: StandInSettings }} [options]
+ */
+export function createStandIn(options = {}) {
+  const settings = options.settings ?? readSettings(process.env);
+  let clockOffsetMs = 0;
+  const now = () => new Date(Date.now() + clockOffsetMs);
+  let world = createSeed(now());
+  /** @type {LogEntry[]} */
+  let log = [];
+  /** @type {Map<string, ErrorMode>} */
+  const modes = new Map();
+  const push = createPushDriver(CORS_HEADERS);
+  /** @type {Set<NodeJS.Timeout>} */
+  const delays = new Set();
+
+  /**
+   * The mode for this request, counted against its `times`.
+   * @param {string} action
+   */
+  function takeMode(action) {
+    const mode = modes.get(action);
+    if (mode?.remaining != null) {
+      mode.remaining -= 1;
+      if (mode.remaining <= 0) modes.delete(action);
+    }
+    return mode;
+  }
+
+  /** @param {number} ms */
+  function wait(ms) {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        resolve(undefined);
+      }, ms);
+      delays.add(timer);
+    });
+  }
+
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {string} script
+   * @param {URL} url
+   */
+  async function api(req, res, script, url) {
+    const fields = new URLSearchParams(url.search);
+    if (req.method === 'POST') {
+      for (const [name, value] of new URLSearchParams(await readBody(req))) fields.append(name, value);
+    }
+    const table = SCRIPTS[script] ?? {};
+    const { name, action } = resolveAction(table, fields);
+    log.push({
+      seq: log.length + 1,
+      time: now().toISOString(),
+      method: req.method ?? 'GET',
+      script,
+      action: name,
+      fields: [...fields],
+    });
+    if (fields.get('tk') !== settings.token) {
+      reply(res, 401, PHP_CONTENT_TYPE, phpJson(UNAUTHORIZED));
+      return;
+    }
+    const normal = () => {
+      const result = action ? action.handle({ fields, world, now: now() }) : { body: INVALID_REQUEST };
+      return { status: result.status ?? 200, text: phpJson(result.body) };
+    };
+    const mode = name === null ? undefined : takeMode(name);
+    /** @type {{ status: number, text: string }} */
+    let out;
+    switch (mode?.mode) {
+      case 'http500':
+        out = { status: 500, text: phpJson({ status: false, message: 'Internal Server Error' }) };
+        break;
+      case 'http201':
+        out = { ...normal(), status: 201 };
+        break;
+      case 'empty':
+        out = { status: 200, text: ' \n\t \n' };
+        break;
+      case 'warning': {
+        const normalReply = normal();
+        const warning = `<br />\n<b>Warning</b>:  Undefined index: x in /var/www/html/${script} on line 12<br />\n`;
+        out = { status: normalReply.status, text: warning + normalReply.text };
+        break;
+      }
+      case 'list': {
+        const normalReply = normal();
+        out = { status: normalReply.status, text: `[${normalReply.text}]` };
+        break;
+      }
+      case 'reply':
+        out = { status: 200, text: phpJson(mode.body) };
+        break;
+      case 'delay':
+        // The action takes effect on arrival, as on a slow server; only the answer is late.
+        out = normal();
+        await wait(mode.delayMs);
+        break;
+      default:
+        out = normal();
+    }
+    reply(res, out.status, PHP_CONTENT_TYPE, out.text);
+  }
+
+  /** @param {Record<string, unknown>} body */
+  function setMode(body) {
+    const action = requireText(body, 'action');
+    const mode = body.mode;
+    if (typeof mode !== 'string' || !MODES.includes(mode)) {
+      throw new HttpError(400, `mode must be one of ${MODES.join(', ')}`);
+    }
+    if (mode === 'off') {
+      modes.delete(action);
+      return;
+    }
+    const delayMs = body.delayMs ?? DEFAULT_DELAY_MS;
+    if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) {
+      throw new HttpError(400, 'delayMs must be a number of milliseconds');
+    }
+    const times = body.times;
+    if (times !== undefined && (!Number.isInteger(times) || Number(times) < 1)) {
+      throw new HttpError(400, 'times must be a whole number above 0');
+    }
+    if (mode === 'reply' && !('body' in body)) throw new HttpError(400, 'reply needs a body');
+    modes.set(action, {
+      mode,
+      body: body.body,
+      delayMs,
+      remaining: times === undefined ? null : Number(times),
+    });
+  }
+
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {string} route
+   */
+  async function control(req, res, route) {
+    switch (`${req.method} ${route}`) {
+      case 'POST mode':
+        setMode(await readJson(req));
+        return json(res, 200, { ok: true });
+      case 'GET log':
+        return json(res, 200, log);
+      case 'POST reset':
+        world = createSeed(now());
+        log = [];
+        modes.clear();
+        push.reset();
+        return json(res, 200, { ok: true });
+      case 'POST clock': {
+        const { offsetMs } = await readJson(req);
+        if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) {
+          throw new HttpError(400, 'offsetMs must be a number');
+        }
+        clockOffsetMs = offsetMs;
+        return json(res, 200, { offsetMs, now: now().toISOString() });
+      }
+      case 'POST player': {
+        const body = await readJson(req);
+        const player = playerByPhone(world, requireText(body, 'phone'));
+        if (!player) throw new HttpError(404, 'No player with that phone');
+        if (body.suspended !== undefined) {
+          if (typeof body.suspended !== 'boolean') {
+            throw new HttpError(400, 'suspended must be true or false');
+          }
+          player.suspended = body.suspended;
+        }
+        if (body.balance !== undefined) {
+          if (typeof body.balance !== 'string' && typeof body.balance !== 'number') {
+            throw new HttpError(400, 'balance must be a number or text');
+          }
+          try {
+            setBalance(player, body.balance);
+          } catch (error) {
+            throw new HttpError(400, error instanceof Error ? error.message : String(error));
+          }
+        }
+        return json(res, 200, { player: publicView(player) });
+      }
+      case 'POST push':
+        return json(res, 200, { delivered: push.deliver(await readJson(req)) });
+      case 'GET push/state':
+        return json(res, 200, push.state());
+      default:
+        throw new HttpError(404, 'No such control');
+    }
+  }
+
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {string} route
+   * @param {URL} url
+   */
+  async function pushRoute(req, res, route, url) {
+    switch (`${req.method} ${route}`) {
+      case 'GET stream': {
+        const client = url.searchParams.get('client');
+        if (!client) throw new HttpError(400, 'client is required');
+        push.openStream(client, res);
+        return;
+      }
+      case 'POST topics': {
+        const body = await readJson(req);
+        if (typeof body.subscribed !== 'boolean') {
+          throw new HttpError(400, 'subscribed must be true or false');
+        }
+        const client = requireText(body, 'client');
+        return json(res, 200, {
+          client,
+          topics: push.setTopic(client, requireText(body, 'topic'), body.subscribed),
+        });
+      }
+      case 'POST delete':
+        push.deleteToken(requireText(await readJson(req), 'client'));
+        return json(res, 200, { ok: true });
+      default:
+        throw new HttpError(404, 'No such push route');
+    }
+  }
+
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   */
+  async function route(req, res) {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const path = url.pathname;
+    if (path.startsWith('/__control/')) return control(req, res, path.slice('/__control/'.length));
+    if (path.startsWith('/__push/')) return pushRoute(req, res, path.slice('/__push/'.length), url);
+    const base = `/${settings.segment}/`;
+    if (path.startsWith(base)) {
+      const script = path.slice(base.length);
+      if (Object.hasOwn(SCRIPTS, script)) return api(req, res, script, url);
+      if (req.method === 'GET' && isPage(script)) {
+        return reply(res, 200, PHP_CONTENT_TYPE, renderPage(script, world, url.searchParams));
+      }
+    }
+    reply(res, 404, 'text/plain; charset=UTF-8', 'Not found');
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error) => {
+      if (error instanceof HttpError) return json(res, error.status, { error: error.message });
+      console.error('[stand-in] request failed:', error instanceof Error ? error.message : error);
+      json(res, 500, { error: 'Stand-in failure' });
+    });
+  });
+
+  return {
+    /**
+     * Starts listening; 0 picks a free port. Resolves to the port in use.
+     * @param {number} port
+     * @param {string} [host]
+     * @returns {Promise<number>}
+     */
+    listen(port, host = '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const address = server.address();
+          resolve(typeof address === 'object' && address ? address.port : port);
+        });
+      });
+    },
+
+    /** @returns {Promise<void>} */
+    close() {
+      push.reset();
+      for (const timer of delays) clearTimeout(timer);
+      delays.clear();
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

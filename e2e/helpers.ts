@@ -1,0 +1,31 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const STAND_IN = 'http://127.0.0.1:8787';
+
+export interface LoggedRequest {
+  readonly script: string;
+  readonly action: string;
+  readonly fields: ReadonlyArray<readonly [string, string]>;
+}
+
+export async function resetStandIn(request: APIRequestContext): Promise<void> {
+  await request.post(`${STAND_IN}/__control/reset`);
+}
+
+export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get(`${STAND_IN}/__control/log`)).json()) as LoggedRequest[];
+}
+
+/** Seeds the app's stored preferences before any of its scripts run. */
+export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded') === '1') return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+export async function readPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}

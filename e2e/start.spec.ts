@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+import { DEMO_TOKEN, SUSPENDED_TOKEN } from '../dev-server/seed.js';
+import { readPreference, requestLog, resetStandIn, seedPreferences } from './helpers';
+
+function session(token: string): Record<string, string> {
+  return { user_token: token, user_name: 'Player', user_phone: '9876543210', is_logged_in: 'true' };
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a new player sees the splash and then the login screen, with no request sent', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByText('WELCOME TO VETRONA')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('login.page').getByText('Login', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/login.png', animations: 'disabled' });
+  const log = await requestLog(request);
+  expect(log.filter((entry) => entry.action === 'fetch_user_balance')).toHaveLength(0);
+  expect(errors).toEqual([]);
+});
+
+test('a stored session of a suspended account lands on the login screen, cleared', async ({
+  page,
+  request,
+}) => {
+  await seedPreferences(page, session(SUSPENDED_TOKEN));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const balanceReads = (await requestLog(request)).filter((entry) => entry.action === 'fetch_user_balance');
+  expect(balanceReads).toHaveLength(1);
+  const fields = Object.fromEntries(balanceReads[0]?.fields ?? []);
+  expect(Object.keys(fields)).toEqual(['fetch_user_balance', 'user_token', 'tk', 'device_id']);
+  expect(fields.device_id).toMatch(/^android_\d{13}$/);
+  expect(await readPreference(page, 'user_token')).toBeNull();
+  expect(await readPreference(page, 'user_name')).toBeNull();
+  expect(await readPreference(page, 'user_phone')).toBeNull();
+  expect(await readPreference(page, 'is_logged_in')).toBe('false');
+});
+
+test('a stored active session opens the dashboard', async ({ page }) => {
+  await seedPreferences(page, session(DEMO_TOKEN));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByTestId('dashboard.page')).toBeVisible();
+});
+
+test('the chosen language changes every screen and survives a reload', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByTestId('login.language_menu').selectOption('ta');
+  await expect(page.getByTestId('login.page').getByText('உள்நுழை')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('login.page').getByText('உள்நுழை')).toBeVisible();
+
+  await page.goto('/language');
+  await expect(page.getByText('மொழியைத் தேர்ந்தெடுக்கவும்')).toBeVisible();
+  await expect(page.getByTestId('language.row.ta')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('language.row.en')).toContainText('இயல்புநிலை');
+  await page.screenshot({ path: 'test-results/language.png', animations: 'disabled' });
+  await page.getByTestId('language.row.bho').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('login.page').getByText('लॉगिन करीं')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
+});
