@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_TOKEN, SUSPENDED_TOKEN } from '../dev-server/seed.js';
-import { readPreference, requestLog, resetStandIn, seedPreferences } from './helpers';
+import { readPreference, requestLog, resetStandIn, STAND_IN, seedPreferences } from './helpers';
 
 function session(token: string): Record<string, string> {
   return { user_token: token, user_name: 'Player', user_phone: '9876543210', is_logged_in: 'true' };
@@ -16,8 +16,12 @@ test('a new player sees the splash and then the login screen, with no request se
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const started = Date.now();
   await page.goto('/');
   await expect(page.getByText('WELCOME TO VETRONA')).toBeVisible();
+  await expect(page.getByTestId('app.splash')).toBeHidden();
+  // The splash holds for its full 1050 ms, however early the next screen is known.
+  expect(Date.now() - started).toBeGreaterThanOrEqual(1050);
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByTestId('login.page').getByText('Login', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/login.png', animations: 'disabled' });
@@ -32,6 +36,7 @@ test('a stored session of a suspended account lands on the login screen, cleared
 }) => {
   await seedPreferences(page, session(SUSPENDED_TOKEN));
   await page.goto('/');
+  await expect(page.getByTestId('app.splash')).toBeHidden();
   await expect(page).toHaveURL(/\/login$/);
   const balanceReads = (await requestLog(request)).filter((entry) => entry.action === 'fetch_user_balance');
   expect(balanceReads).toHaveLength(1);
@@ -44,11 +49,27 @@ test('a stored session of a suspended account lands on the login screen, cleared
   expect(await readPreference(page, 'is_logged_in')).toBe('false');
 });
 
-test('a stored active session opens the dashboard', async ({ page }) => {
+test('a stored active session opens the dashboard, uploads the push token and joins the topic', async ({
+  page,
+  request,
+}) => {
   await seedPreferences(page, session(DEMO_TOKEN));
   await page.goto('/');
+  await expect(page.getByTestId('app.splash')).toBeHidden();
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByTestId('dashboard.page')).toBeVisible();
+  await expect
+    .poll(async () => (await requestLog(request)).find((entry) => entry.action === 'update_fcm_token'))
+    .toBeTruthy();
+  const upload = (await requestLog(request)).find((entry) => entry.action === 'update_fcm_token');
+  const fields = Object.fromEntries(upload?.fields ?? []);
+  expect(fields.user_token).toBe(DEMO_TOKEN);
+  expect(fields.fmctoken).toMatch(/^[A-Za-z0-9.:_-]{20,}$/);
+  expect(await readPreference(page, 'fcm_token')).toBe(fields.fmctoken);
+  const state = (await (await request.get(`${STAND_IN}/__control/push/state`)).json()) as {
+    clients: { topics: string[]; connected: boolean }[];
+  };
+  expect(state.clients.some((client) => client.connected && client.topics.includes('vetrona'))).toBe(true);
 });
 
 test('the chosen language changes every screen and survives a reload', async ({ page }) => {

@@ -10,9 +10,10 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { LoginScreen } from '../account/LoginScreen';
+import { BrandLoader } from '../ui/BrandLoader';
 import { DialogHost } from './dialogHost';
 import { registerRootNavigator } from './navigator';
 
@@ -44,8 +45,18 @@ function SplashBackdrop() {
   );
 }
 
-function lazyPage(page: React.ReactNode) {
-  return <Suspense fallback={<IonPage />}>{page}</Suspense>;
+function PageLoading() {
+  return (
+    <IonPage>
+      <div className="page-loading">
+        <BrandLoader caption="Please wait..." testId="app.page_loading" />
+      </div>
+    </IonPage>
+  );
+}
+
+function lazyPage(page: ReactNode) {
+  return <Suspense fallback={<PageLoading />}>{page}</Suspense>;
 }
 
 export function AppRoot() {
