@@ -78,18 +78,21 @@ async function send(url: URL, init: RequestInit): Promise<ApiReply> {
   }
 }
 
+function requestUrl(script: string): URL {
+  try {
+    return apiUrl(script);
+  } catch (error) {
+    throw new ApiError(`API unavailable: ${reasonOf(error)}`);
+  }
+}
+
 function isOk(reply: ApiReply): boolean {
   return reply.status >= 200 && reply.status <= 299;
 }
 
 /** POST the fields form-encoded and return the reply whatever its status; fails only on transport errors. */
 export async function sendForm(script: string, fields: Fields): Promise<ApiReply> {
-  let url: URL;
-  try {
-    url = apiUrl(script);
-  } catch (error) {
-    throw new ApiError(`API unavailable: ${reasonOf(error)}`);
-  }
+  const url = requestUrl(script);
   // URLSearchParams as the body sets the form content type with UTF-8 and encodes every name and value.
   const reply = await send(url, { method: 'POST', body: new URLSearchParams(fields) });
   debugLog('API', `POST ${script.split('?')[0]} -> ${reply.status}`);
@@ -112,12 +115,7 @@ export async function postForm(script: string, fields: Fields): Promise<ApiReply
 
 /** GET the script with the pairs as its query; any 2xx reply is returned, even an empty one. */
 export async function getQuery(script: string, pairs: Fields): Promise<ApiReply> {
-  let url: URL;
-  try {
-    url = apiUrl(script);
-  } catch (error) {
-    throw new ApiError(`API unavailable: ${reasonOf(error)}`);
-  }
+  const url = requestUrl(script);
   url.search = new URLSearchParams(pairs).toString();
   const reply = await send(url, { method: 'GET' });
   debugLog('API', `GET ${script} -> ${reply.status}`);

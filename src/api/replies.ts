@@ -21,6 +21,9 @@ export function decodeJson(text: string): unknown {
 export function parseJsonLenient(text: string): StringMap {
   const whole = decodeJson(text);
   if (isStringMap(whole)) return whole;
+  // Valid JSON that is not a map (a bare list, a number) is an answer of another shape, not a
+  // map wrapped in noise: digging the first object out of a list would misread it.
+  if (whole !== undefined) return {};
   const first = text.indexOf('{');
   const last = text.lastIndexOf('}');
   if (first < 0 || last < first) return {};

@@ -1,0 +1,23 @@
+import { expect, it } from 'vitest';
+import { installMemoryKeyValueStore } from '../platform/keyValue';
+import { clearAllPrefs, readPref, writePref } from './preferences';
+
+it('falls back to the default for a missing or unreadable value', async () => {
+  const store = installMemoryKeyValueStore({
+    is_logged_in: 'yes',
+    notifications_enabled: '0',
+    latest_admin_notifications: '{"not":"a list"}',
+  });
+  expect(await readPref('is_logged_in')).toBe(false);
+  expect(await readPref('notifications_enabled')).toBe(true);
+  expect(await readPref('latest_admin_notifications')).toEqual([]);
+  expect(await readPref('user_token')).toBe('');
+
+  await writePref('is_logged_in', true);
+  await writePref('latest_admin_notifications', ['{"title":"a"}']);
+  expect(store.get('is_logged_in')).toBe('true');
+  expect(await readPref('latest_admin_notifications')).toEqual(['{"title":"a"}']);
+
+  await clearAllPrefs();
+  expect(store.size).toBe(0);
+});
