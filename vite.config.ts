@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { assertSafeApiOrigin } from './src/api/origin.ts';
+import { readBuildSettings } from './src/api/buildSettings.ts';
 
 // Rolldown keeps every Ionic custom element unless told these modules are side-effect free,
 // which would put the whole component library in the first download.
@@ -9,7 +9,7 @@ const ionicCoreComponents = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]component
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') {
     const env = loadEnv(mode, process.cwd(), 'VITE_');
-    assertSafeApiOrigin(env.VITE_API_ORIGIN ?? '', mode === 'production');
+    readBuildSettings(env, mode === 'production');
   }
   return {
     plugins: [react()],

@@ -73,19 +73,28 @@ test('a stored active session opens the dashboard, uploads the push token and jo
 });
 
 test('the chosen language changes every screen and survives a reload', async ({ page }) => {
-  await page.goto('/login');
+  await page.goto('/');
   await page.getByTestId('login.language_menu').selectOption('ta');
   await expect(page.getByTestId('login.page').getByText('உள்நுழை')).toBeVisible();
   await page.reload();
+  await expect(page.getByTestId('app.splash')).toBeHidden();
   await expect(page.getByTestId('login.page').getByText('உள்நுழை')).toBeVisible();
 
-  await page.goto('/language');
+  // A player with a session reaches the chooser from the dashboard.
+  await page.evaluate((token) => {
+    for (const [key, value] of Object.entries({ user_token: token, is_logged_in: 'true' })) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  }, DEMO_TOKEN);
+  await page.reload();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.getByTestId('dashboard.language_change').click();
   await expect(page.getByText('மொழியைத் தேர்ந்தெடுக்கவும்')).toBeVisible();
   await expect(page.getByTestId('language.row.ta')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('language.row.en')).toContainText('இயல்புநிலை');
   await page.screenshot({ path: 'test-results/language.png', animations: 'disabled' });
   await page.getByTestId('language.row.bho').click();
-  await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByTestId('login.page').getByText('लॉगिन करीं')).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByTestId('dashboard.page').getByText('डैशबोर्ड')).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
 });

@@ -38,6 +38,11 @@ const answers: Record<string, { status: number; type?: string; body: Buffer | st
     body: Buffer.from([0x7b, 0x22, 0xe9, 0x22, 0x7d]),
   },
   'slow.php': { status: 200, body: '{}', delayMs: 8600 },
+  'badutf8.php': {
+    status: 200,
+    type: 'text/html; charset=UTF-8',
+    body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]),
+  },
 };
 
 beforeAll(async () => {
@@ -59,6 +64,12 @@ beforeAll(async () => {
         return;
       }
       const answer = answers[name] ?? { status: 404, body: 'nope' };
+      if (name === 'slowerror.php') {
+        // The status arrives at once, the error page never finishes.
+        response.writeHead(500, { 'content-type': 'text/html' });
+        response.write('<html>');
+        return;
+      }
       setTimeout(() => {
         if (response.destroyed) return;
         response.writeHead(answer.status, answer.type ? { 'content-type': answer.type } : {});
@@ -110,7 +121,7 @@ describe('postForm', () => {
 
   it.each([
     ['fail.php', () => 'API unavailable: 500'],
-    ['blank.php', () => `Empty response from ${server.origin}/abcdefghijklmnopqrstuvwxyz/blank.php`],
+    ['blank.php', () => 'Empty response from blank.php'],
   ])('%s fails with a readable text', async (script, message) => {
     const error = await failureOf(postForm(script, {}));
     expect(error.message).toBe(message());
@@ -135,6 +146,16 @@ describe('getQuery', () => {
     expect(reply.status).toBe(200);
     expect(seen.at(-1)?.url).toBe('/abcdefghijklmnopqrstuvwxyz/blank.php?tk=a+b&date=2026-12-30&note=%26%3D');
     expect((await getQuery('created.php', {})).status).toBe(201);
+  });
+
+  it('fails on a failed status at once, without waiting for the body', async () => {
+    const started = Date.now();
+    expect((await failureOf(postForm('slowerror.php', {}))).message).toBe('API unavailable: 500');
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('fails on a body that is not valid in its charset', async () => {
+    expect((await failureOf(postForm('badutf8.php', {}))).message).toMatch(/^API unavailable: /);
   });
 
   it('fails on a status outside 2xx without reading the body', async () => {

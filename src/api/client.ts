@@ -52,12 +52,12 @@ export function apiUrl(script: string): URL {
  */
 export function replyText(reply: ApiReply): string {
   const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(reply.contentType)?.[1] ?? 'utf-8';
-  return new TextDecoder(charset).decode(reply.body);
+  return new TextDecoder(charset, { fatal: true }).decode(reply.body);
 }
 
 /** The body as UTF-8 whatever the reply declares; for the scripts known to mislabel theirs. */
 export function utf8Text(reply: ApiReply): string {
-  return new TextDecoder('utf-8').decode(reply.body);
+  return new TextDecoder('utf-8', { fatal: true }).decode(reply.body);
 }
 
 function reasonOf(error: unknown): string {
@@ -71,8 +71,15 @@ function reasonOf(error: unknown): string {
 async function send(url: URL, init: RequestInit): Promise<ApiReply> {
   try {
     const response = await fetch(url, { ...init, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
+    const contentType = response.headers.get('content-type') ?? '';
+    if (!response.ok) {
+      // A failed reply's body is never used; waiting for it would only let a slow error page
+      // run into the time-out.
+      void response.body?.cancel().catch(() => {});
+      return { status: response.status, contentType, body: new Uint8Array() };
+    }
     const body = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get('content-type') ?? '', body };
+    return { status: response.status, contentType, body };
   } catch (error) {
     throw new ApiError(`API unavailable: ${reasonOf(error)}`);
   }
@@ -109,7 +116,8 @@ export async function postForm(script: string, fields: Fields): Promise<ApiReply
   } catch (error) {
     throw new ApiError(`API unavailable: ${reasonOf(error)}`);
   }
-  if (text.trim() === '') throw new ApiError(`Empty response from ${apiBaseUrl()}${script}`);
+  // Names the script only: the base URL holds the server's hidden path segment.
+  if (text.trim() === '') throw new ApiError(`Empty response from ${script}`);
   return reply;
 }
 

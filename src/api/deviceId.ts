@@ -3,10 +3,20 @@
 
 import { readPref, writePref } from './preferences';
 
-export async function deviceId(): Promise<string> {
+let pending: Promise<string> | undefined;
+
+async function readOrCreate(): Promise<string> {
   const stored = await readPref('device_id');
   if (stored !== '') return stored;
   const created = `android_${Date.now()}`;
   await writePref('device_id', created);
   return created;
+}
+
+/** Callers that ask together share one read, so two first requests cannot mint two ids. */
+export function deviceId(): Promise<string> {
+  pending ??= readOrCreate().finally(() => {
+    pending = undefined;
+  });
+  return pending;
 }

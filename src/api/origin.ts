@@ -7,6 +7,20 @@ export function isLoopbackHost(hostname: string): boolean {
   return loopbackHosts.has(hostname.toLowerCase()) || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
+/** The browser push driver may be off (empty); otherwise the same rule as the API origin. */
+export function assertSafePushDriver(url: string, release: boolean): void {
+  if (url === '') return;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error('VITE_PUSH_DRIVER_URL is not a URL');
+  }
+  if (release && parsed.protocol === 'http:' && !isLoopbackHost(parsed.hostname)) {
+    throw new Error('A release build refuses a plain-http push driver other than loopback');
+  }
+}
+
 /** Throws when the origin is not a plain scheme-and-host URL, or is plain http off loopback in a release. */
 export function assertSafeApiOrigin(origin: string, release: boolean): void {
   if (origin === '') return; // the built-in default applies

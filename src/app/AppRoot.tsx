@@ -14,7 +14,7 @@ import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { LoginScreen } from '../account/LoginScreen';
 import { BrandLoader } from '../ui/BrandLoader';
-import { DialogHost } from './dialogHost';
+import { closeAllDialogs, DialogHost } from './dialogHost';
 import { registerRootNavigator } from './navigator';
 
 const DashboardScreen = lazy(() => import('../home/DashboardScreen'));
@@ -24,7 +24,14 @@ setupIonicReact({ mode: 'md' });
 
 function RootNavigatorBridge() {
   const router = useIonRouter();
-  useEffect(() => registerRootNavigator((path) => router.push(path, 'root', 'replace')), [router]);
+  useEffect(
+    () =>
+      registerRootNavigator((path) => {
+        closeAllDialogs();
+        router.push(path, 'root', 'replace');
+      }),
+    [router],
+  );
   return null;
 }
 

@@ -1,4 +1,16 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { changeLocale } from './i18n';
 import { type LanguageRow, languageCode, languageRows } from './locales';
@@ -13,12 +25,27 @@ export default function LanguageChooser() {
   const router = useIonRouter();
   const current = i18n.resolvedLanguage ?? i18n.language;
 
+  // Ionic keeps a left page mounted, so "still shown" is tracked from its view events.
+  const shown = useRef(true);
+  const choosing = useRef(false);
+  useIonViewDidEnter(() => {
+    shown.current = true;
+    choosing.current = false;
+  });
+  useIonViewWillLeave(() => {
+    shown.current = false;
+  });
+
   const selectLanguage = async (row: LanguageRow) => {
+    if (choosing.current) return;
+    choosing.current = true;
     try {
       await changeLocale(row.locale);
     } finally {
-      if (router.canGoBack()) router.goBack();
-      else router.push('/login', 'root', 'replace');
+      if (shown.current) {
+        if (router.canGoBack()) router.goBack();
+        else router.push('/login', 'root', 'replace');
+      }
     }
   };
 
@@ -26,6 +53,9 @@ export default function LanguageChooser() {
     <IonPage data-testid="language.page">
       <IonHeader>
         <IonToolbar className="language-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/login" />
+          </IonButtons>
           <IonTitle>{t('select_language')}</IonTitle>
         </IonToolbar>
       </IonHeader>

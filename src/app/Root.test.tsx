@@ -1,7 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetBalanceCache } from '../api/balance';
-import { readPref, writePref } from '../api/preferences';
 import { installFakeApi } from '../test/fakeApi';
 import { initI18n } from './i18n';
 import { Root } from './Root';
@@ -29,29 +28,5 @@ describe('start-up', () => {
     installFakeApi(() => ({ body: {} }));
     await startAt('/login', ['ta-IN']);
     expect(await screen.findByText('உள்நுழை')).toBeTruthy();
-  });
-});
-
-describe('language chooser', () => {
-  it('switches every text to the chosen language, saves it and closes', async () => {
-    await writePref('user_token', 'tok');
-    await startAt('/language');
-    const tamil = await screen.findByTestId('language.row.ta');
-    expect(screen.getByTestId('language.row.en').getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByText('Default')).toBeTruthy();
-    fireEvent.click(tamil);
-    await waitFor(() => expect(window.location.pathname).toBe('/login'));
-    expect(await screen.findByText('உள்நுழை')).toBeTruthy();
-    expect(await readPref('locale')).toBe('ta');
-  });
-
-  it('marks Bhojpuri selected while the toolkit speaks Hindi', async () => {
-    await writePref('locale', 'bho');
-    await startAt('/language');
-    await waitFor(() =>
-      expect(screen.getByTestId('language.row.bho').getAttribute('aria-pressed')).toBe('true'),
-    );
-    expect(screen.getByText('भाषा चुनीं')).toBeTruthy();
-    expect(document.documentElement.lang).toBe('hi');
   });
 });

@@ -1,16 +1,15 @@
 // The first view. The splash needs only React, so it paints before the toolkit and the router
-// have loaded; they load during the splash's hold and mount behind it, so the chosen screen is
-// ready the moment the hold ends.
+// have loaded; they load during the splash's hold and mount behind it, ready for the first
+// screen the moment the hold ends.
 
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { type RootRoute, replaceAllRoutes, whenNavigatorReady } from './navigator';
 import { StartGate, type StartSignal } from './StartGate';
 
 const loadShell = () => import('./AppRoot');
 
 export function Root({ start }: { readonly start: StartSignal }) {
-  // Only a start at "/" is a cold start; a reload of a deeper page goes straight to it.
-  const [splashShown, setSplashShown] = useState(() => window.location.pathname === '/');
+  const [splashShown, setSplashShown] = useState(true);
   const [Shell, setShell] = useState<ComponentType | undefined>(undefined);
 
   useEffect(() => {
@@ -23,20 +22,18 @@ export function Root({ start }: { readonly start: StartSignal }) {
     };
   }, []);
 
-  const routed = useRef<Promise<void> | undefined>(undefined);
-
-  const onTarget = (target: RootRoute) => {
-    // Replaces the splash's entry, so back from the first screen leaves the app.
-    routed.current = whenNavigatorReady().then(() => void replaceAllRoutes(target));
-  };
-  const onDone = () => {
-    void routed.current?.then(() => setSplashShown(false));
+  const onRoute = (target: RootRoute) => {
+    void whenNavigatorReady().then(() => {
+      // Replaces the splash's entry, so back from the first screen leaves the app.
+      replaceAllRoutes(target);
+      setSplashShown(false);
+    });
   };
 
   return (
     <>
       {Shell && <Shell />}
-      {splashShown && <StartGate start={start} onTarget={onTarget} onDone={onDone} />}
+      {splashShown && <StartGate start={start} onRoute={onRoute} />}
     </>
   );
 }

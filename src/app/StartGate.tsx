@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import type { RootRoute } from './navigator';
 import { SplashCard } from './SplashCard';
-import { type SplashRouting, SplashScreen } from './SplashScreen';
+import { SplashScreen } from './SplashScreen';
 
 /** The start work the gate waits for, and whether it has already finished. */
 export interface StartSignal {
@@ -21,12 +22,13 @@ export function startSignal(work: Promise<unknown>): StartSignal {
   return { done, settled: () => settled };
 }
 
-interface StartGateProps extends SplashRouting {
+interface StartGateProps {
   readonly start: StartSignal;
+  readonly onRoute: (target: RootRoute) => void;
 }
 
 /** The still card until the start work is done, then the animated splash that picks the route. */
-export function StartGate({ start, onTarget, onDone }: StartGateProps) {
+export function StartGate({ start, onRoute }: StartGateProps) {
   // Finished work shows the splash in the first frame: its 1050 ms hold starts as early as it can.
   const [started, setStarted] = useState(start.settled);
   useEffect(() => {
@@ -39,5 +41,5 @@ export function StartGate({ start, onTarget, onDone }: StartGateProps) {
       shown = false;
     };
   }, [start, started]);
-  return started ? <SplashScreen onTarget={onTarget} onDone={onDone} /> : <SplashCard />;
+  return started ? <SplashScreen onRoute={onRoute} /> : <SplashCard />;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DialogHost, hasContext, popTopDialog, showAnimatedDialog } from './dialogHost';
+import { closeAllDialogs, DialogHost, hasContext, popTopDialog, showAnimatedDialog } from './dialogHost';
 
 const options = { barrierColor: 'rgba(0, 0, 0, 0.62)', transitionMs: 360 };
 
@@ -55,5 +55,53 @@ describe('showAnimatedDialog', () => {
     act(() => {
       expect(popTopDialog()).toBe(false);
     });
+  });
+});
+
+describe('closeAllDialogs', () => {
+  it('closes every popup, each with no result', async () => {
+    render(<DialogHost />);
+    const results: Promise<unknown>[] = [];
+    act(() => {
+      for (const label of ['a', 'b']) {
+        results.push(
+          showAnimatedDialog({
+            ...options,
+            barrierDismissible: false,
+            barrierLabel: label,
+            content: () => label,
+          }),
+        );
+      }
+    });
+    act(() => closeAllDialogs());
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined]);
+    expect(screen.queryByText('a')).toBeNull();
+  });
+
+  it('lets the back button close the top popup only while one is open', () => {
+    render(<DialogHost />);
+    const handlers: number[] = [];
+    const pressBack = () => {
+      const event = new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: () => void) => {
+            handlers.push(priority);
+            handler();
+          },
+        },
+      });
+      act(() => {
+        document.dispatchEvent(event);
+      });
+    };
+    pressBack();
+    expect(handlers).toEqual([]);
+    act(() => {
+      showAnimatedDialog({ ...options, barrierDismissible: false, barrierLabel: 'x', content: () => 'Top' });
+    });
+    pressBack();
+    expect(handlers).toHaveLength(1);
+    expect(screen.queryByText('Top')).toBeNull();
   });
 });

@@ -20,6 +20,9 @@ interface OpenDialog {
   readonly close: (result?: unknown) => void;
 }
 
+// Above the toolkit's own overlays (100) and page navigation (0).
+const POPUP_BACK_PRIORITY = 150;
+
 let dialogs: readonly OpenDialog[] = [];
 let nextId = 1;
 let hostsMounted = 0;
@@ -47,6 +50,11 @@ export function showAnimatedDialog<T>(options: AnimatedDialogOptions<T>): Promis
   });
 }
 
+/** Closes every popup: a new stack of pages (a logout, say) must not inherit the old one's. */
+export function closeAllDialogs(): void {
+  for (const dialog of [...dialogs].reverse()) dialog.close();
+}
+
 /** Closes the top popup, never a page; false when no popup is open. */
 export function popTopDialog(): boolean {
   const top = dialogs.at(-1);
@@ -67,8 +75,18 @@ export function DialogHost() {
   );
   useEffect(() => {
     hostsMounted += 1;
+    // The system back button closes the top popup before it may go back a page or leave.
+    const onBack = (event: Event) => {
+      if (dialogs.length === 0) return;
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        POPUP_BACK_PRIORITY,
+        () => popTopDialog(),
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
     return () => {
       hostsMounted -= 1;
+      document.removeEventListener('ionBackButton', onBack);
     };
   }, []);
   return (

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { readBuildSettings } from './buildSettings';
+
+describe('readBuildSettings', () => {
+  it.each([
+    ['http off loopback in a release', { VITE_API_ORIGIN: 'http://api.example.com' }, true, /plain-http/],
+    ['a path in the origin', { VITE_API_ORIGIN: 'https://api.example.com/x' }, false, /scheme and host/],
+    ['a segment of the wrong form', { VITE_API_SEGMENT: 'Short/Seg' }, false, /26/],
+    [
+      'a plain-http push driver in a release',
+      { VITE_PUSH_DRIVER_URL: 'http://push.example.com' },
+      true,
+      /push/,
+    ],
+  ])('refuses %s', (_name, env, release, message) => {
+    expect(() => readBuildSettings(env, release)).toThrow(message);
+  });
+
+  it('accepts loopback http in a release and https anywhere, falling back to the defaults', () => {
+    expect(readBuildSettings({ VITE_API_ORIGIN: 'http://127.0.0.1:9000/' }, true).apiOrigin).toBe(
+      'http://127.0.0.1:9000',
+    );
+    const remote = readBuildSettings(
+      { VITE_API_ORIGIN: 'https://api.example.com', VITE_PUSH_DRIVER_URL: '' },
+      true,
+    );
+    expect(remote.apiSegment).toMatch(/^[a-z0-9_]{26}$/);
+    expect(remote.push.driverUrl).toBe('');
+  });
+});

@@ -1,0 +1,58 @@
+// Reads and checks the build's settings from VITE_* variables over the built-in defaults. Pure,
+// so the build itself runs it too and a bad setting fails the build instead of the app.
+
+import defaults from './buildDefaults.json';
+import { assertSafeApiOrigin, assertSafePushDriver } from './origin';
+
+export interface PushOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  /** Where the browser push layer listens for messages; empty turns browser push off. */
+  readonly driverUrl: string;
+}
+
+export interface BuildSettings {
+  readonly apiOrigin: string;
+  readonly apiSegment: string;
+  readonly apiToken: string;
+  readonly chatApiBase: string;
+  readonly chatSecretKey: string;
+  readonly chatDomain: string;
+  readonly push: PushOptions;
+}
+
+function pick(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? fallback : trimmed;
+}
+
+export function readBuildSettings(env: Record<string, string | undefined>, release: boolean): BuildSettings {
+  const apiOrigin = pick(env.VITE_API_ORIGIN, defaults.apiOrigin).replace(/\/+$/, '');
+  assertSafeApiOrigin(apiOrigin, release);
+  const apiSegment = pick(env.VITE_API_SEGMENT, defaults.apiSegment);
+  if (!/^[a-z0-9_]{26}$/.test(apiSegment)) {
+    throw new Error('VITE_API_SEGMENT must be 26 lower-case letters, digits or underscores');
+  }
+  const driverUrl =
+    env.VITE_PUSH_DRIVER_URL === undefined ? defaults.pushDriverUrl : env.VITE_PUSH_DRIVER_URL.trim();
+  assertSafePushDriver(driverUrl, release);
+  return {
+    apiOrigin,
+    apiSegment,
+    apiToken: pick(env.VITE_API_TOKEN, defaults.apiToken),
+    chatApiBase: pick(env.VITE_CHAT_API_BASE, defaults.chatApiBase),
+    chatSecretKey: pick(env.VITE_CHAT_SECRET_KEY, defaults.chatSecretKey),
+    chatDomain: pick(env.VITE_CHAT_DOMAIN, defaults.chatDomain),
+    push: {
+      apiKey: pick(env.VITE_PUSH_API_KEY, defaults.pushApiKey),
+      appId: pick(env.VITE_PUSH_APP_ID, defaults.pushAppId),
+      messagingSenderId: pick(env.VITE_PUSH_SENDER_ID, defaults.pushSenderId),
+      projectId: pick(env.VITE_PUSH_PROJECT_ID, defaults.pushProjectId),
+      storageBucket: pick(env.VITE_PUSH_STORAGE_BUCKET, defaults.pushStorageBucket),
+      driverUrl,
+    },
+  };
+}
