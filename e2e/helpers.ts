@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 export const STAND_IN = 'http://127.0.0.1:8787';
 
@@ -28,4 +28,10 @@ export async function seedPreferences(page: Page, values: Record<string, string>
 
 export async function readPreference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+/** Visible to the eye: the toolkit hides a page it has not finished entering with opacity 0. */
+export async function expectShown(page: Locator): Promise<void> {
+  await expect(page).toBeVisible();
+  await expect(page).not.toHaveClass(/ion-page-invisible|ion-page-hidden/);
 }

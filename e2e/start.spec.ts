@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_TOKEN, SUSPENDED_TOKEN } from '../dev-server/seed.js';
-import { readPreference, requestLog, resetStandIn, STAND_IN, seedPreferences } from './helpers';
+import { expectShown, readPreference, requestLog, resetStandIn, STAND_IN, seedPreferences } from './helpers';
 
 function session(token: string): Record<string, string> {
   return { user_token: token, user_name: 'Player', user_phone: '9876543210', is_logged_in: 'true' };
@@ -23,6 +23,7 @@ test('a new player sees the splash and then the login screen, with no request se
   // The splash holds for its full 1050 ms, however early the next screen is known.
   expect(Date.now() - started).toBeGreaterThanOrEqual(1050);
   await expect(page).toHaveURL(/\/login$/);
+  await expectShown(page.getByTestId('login.page'));
   await expect(page.getByTestId('login.page').getByText('Login', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/login.png', animations: 'disabled' });
   const log = await requestLog(request);
@@ -57,7 +58,7 @@ test('a stored active session opens the dashboard, uploads the push token and jo
   await page.goto('/');
   await expect(page.getByTestId('app.splash')).toBeHidden();
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.getByTestId('dashboard.page')).toBeVisible();
+  await expectShown(page.getByTestId('dashboard.page'));
   await expect
     .poll(async () => (await requestLog(request)).find((entry) => entry.action === 'update_fcm_token'))
     .toBeTruthy();
@@ -89,10 +90,11 @@ test('the chosen language changes every screen and survives a reload', async ({ 
   await page.reload();
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.getByTestId('dashboard.language_change').click();
+  await expectShown(page.getByTestId('language.page'));
   await expect(page.getByText('மொழியைத் தேர்ந்தெடுக்கவும்')).toBeVisible();
   await expect(page.getByTestId('language.row.ta')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('language.row.en')).toContainText('இயல்புநிலை');
-  await page.screenshot({ path: 'test-results/language.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/language.png' });
   await page.getByTestId('language.row.bho').click();
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByTestId('dashboard.page').getByText('डैशबोर्ड')).toBeVisible();

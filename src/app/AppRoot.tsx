@@ -52,13 +52,13 @@ function SplashBackdrop() {
   );
 }
 
+// Not an IonPage: the outlet takes the first page that registers for a route as that route's
+// page, so a placeholder page would leave the real one invisible behind it.
 function PageLoading() {
   return (
-    <IonPage>
-      <div className="page-loading">
-        <BrandLoader caption="Please wait..." testId="app.page_loading" />
-      </div>
-    </IonPage>
+    <div className="page-loading">
+      <BrandLoader caption="Please wait..." testId="app.page_loading" />
+    </div>
   );
 }
 

@@ -12,6 +12,7 @@ import {
 } from '@ionic/react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ScrollingTitle } from '../ui/ScrollingTitle';
 import { changeLocale } from './i18n';
 import { type LanguageRow, languageCode, languageRows } from './locales';
 import './languageChooser.css';
@@ -56,7 +57,9 @@ export default function LanguageChooser() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/login" />
           </IonButtons>
-          <IonTitle>{t('select_language')}</IonTitle>
+          <IonTitle>
+            <ScrollingTitle text={t('select_language')} />
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="language-content">
