@@ -7,11 +7,15 @@ it('falls back to the default for a missing or unreadable value', async () => {
     is_logged_in: 'yes',
     notifications_enabled: '0',
     latest_admin_notifications: '{"not":"a list"}',
+    pending_welcome_bonus_amount: '',
   });
   expect(await readPref('is_logged_in')).toBe(false);
   expect(await readPref('notifications_enabled')).toBe(true);
   expect(await readPref('latest_admin_notifications')).toEqual([]);
   expect(await readPref('user_token')).toBe('');
+  expect(await readPref('pending_welcome_bonus_amount')).toBe(0);
+  await writePref('pending_welcome_bonus_amount', 1250.5);
+  expect(await readPref('pending_welcome_bonus_amount')).toBe(1250.5);
 
   await writePref('is_logged_in', true);
   await writePref('latest_admin_notifications', ['{"title":"a"}']);

@@ -17,6 +17,15 @@ const flag = (fallback: boolean): Codec<boolean> => ({
   encode: (value) => String(value),
 });
 
+const num = (fallback: number): Codec<number> => ({
+  fallback,
+  decode: (raw) => {
+    const value = Number(raw);
+    return raw.trim() !== '' && Number.isFinite(value) ? value : undefined;
+  },
+  encode: (value) => String(value),
+});
+
 const list = (): Codec<readonly string[]> => ({
   fallback: [],
   decode: (raw) => {
@@ -44,6 +53,9 @@ const schema = {
   latest_admin_notifications: list(),
   cached_dashboard_data: text(),
   dismissed_update_version: text(),
+  /** Left by a registration for the dashboard's welcome-bonus popup, which removes them. */
+  pending_welcome_bonus_amount: num(0),
+  pending_welcome_bonus_popup: flag(false),
 };
 
 export type PrefKey = keyof typeof schema;

@@ -12,6 +12,8 @@ export interface AnimatedDialogOptions<T> {
   readonly transitionMs: number;
   readonly content: (close: (result?: T) => void) => ReactNode;
   readonly testId?: string;
+  /** "sheet" rises from the bottom edge, full width; the default sits centred. */
+  readonly placement?: 'center' | 'sheet';
 }
 
 interface OpenDialog {
@@ -94,7 +96,7 @@ export function DialogHost() {
       {open.map(({ id, options, close }) => (
         <div
           key={id}
-          className="dialog-layer"
+          className={options.placement === 'sheet' ? 'dialog-layer dialog-layer--sheet' : 'dialog-layer'}
           style={{ ['--dialog-ms' as string]: `${options.transitionMs}ms` }}
           data-testid={options.testId}
         >
