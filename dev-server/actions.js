@@ -1,20 +1,39 @@
 // @ts-check
 // The API actions, one table per script. A request names its action by a field whose value is
 // the action's trigger ("1" for nearly all); the first such field in the request wins, the way
-// the server's chain of isset() tests picks the first branch that matches.
+// the server's chain of isset() tests picks the first branch that matches. A few triggers test
+// the value instead: the login has no action key and is told by its number field, and the
+// notification setting's key carries the choice as its value.
 
-import { activePlayer, INVALID_USER, playerByPhone, playerByToken } from './players.js';
+import { randomBytes } from 'node:crypto';
+import { activePlayer, INVALID_USER, playerByPhone, playerByToken, SUSPENDED } from './players.js';
+import { DEMO_OTP, noBank } from './seed.js';
 
 /** @typedef {import('./seed.js').World} World */
 /** @typedef {import('./seed.js').OwnedRow} OwnedRow */
+/** @typedef {import('./seed.js').Player} Player */
+/** @typedef {import('./seed.js').Bank} Bank */
 /**
  * @typedef {{ fields: URLSearchParams, world: World, now: Date }} ActionContext
  * @typedef {{ status?: number, body: unknown }} ActionReply
- * @typedef {{ trigger?: string, handle: (context: ActionContext) => ActionReply }} Action
+ * @typedef {{
+ *   trigger?: string | ((value: string) => boolean),
+ *   handle: (context: ActionContext) => ActionReply
+ * }} Action
  */
 
 /** @param {unknown} body @returns {ActionReply} */
 const ok = (body) => ({ body });
+
+/**
+ * An action only an account that may act can take; any other token gets activePlayer's refusal.
+ * @param {(player: Player, context: ActionContext) => ActionReply} handle
+ * @returns {(context: ActionContext) => ActionReply}
+ */
+const forActivePlayer = (handle) => (context) => {
+  const found = activePlayer(context.world, context.fields.get('user_token'));
+  return 'refusal' in found ? ok(found.refusal) : handle(found.player, context);
+};
 
 /**
  * The rows of one player, cut to the request's limit and offset.
@@ -30,14 +49,69 @@ function ownRows(rows, fields, keep = () => true) {
   return { all: mine, page: mine.slice(offset, limit > 0 ? offset + limit : undefined) };
 }
 
+/**
+ * The payout account an update asks for, or null when the server would refuse one of its fields.
+ * @param {URLSearchParams} fields
+ * @returns {Bank | null}
+ */
+function readBank(fields) {
+  /** @param {string} name */
+  const text = (name) => fields.get(name)?.trim() ?? '';
+  const bank = {
+    bank_person_name: text('bank_person_name'),
+    bank_name: text('bank_name'),
+    account_number: text('account_number'),
+    ifsc: text('ifsc'),
+  };
+  const valid =
+    /^[A-Za-z ]{3,}$/.test(bank.bank_person_name) &&
+    bank.bank_name.length >= 3 &&
+    /^\d{6,20}$/.test(bank.account_number) &&
+    /^[A-Z]{4}0[A-Z0-9]{6}$/.test(bank.ifsc);
+  return valid ? bank : null;
+}
+
 /** @type {Record<string, Action>} */
 const userPlay = {
   fetch_user_balance: {
-    handle: ({ fields, world }) => {
-      const found = activePlayer(world, fields.get('user_token'));
-      if ('refusal' in found) return ok(found.refusal);
-      return ok({ status: true, msg: 'Balance fetched', money: found.player.balance });
-    },
+    handle: forActivePlayer((player) => ok({ status: true, msg: 'Balance fetched', money: player.balance })),
+  },
+
+  fetch_game_result_with_datetime: {
+    handle: forActivePlayer((player, { world }) =>
+      ok({
+        status: true,
+        wallet: player.balance,
+        app_name: world.settings.find((row) => row.name === 'app_name')?.value ?? '',
+        GameResultModel: world.markets,
+      }),
+    ),
+  },
+
+  fetch_user_bank_detail: {
+    handle: forActivePlayer((player) => ok({ status: true, ...player.bank })),
+  },
+
+  update_user_bank_info: {
+    handle: forActivePlayer((player, { fields }) => {
+      const bank = readBank(fields);
+      if (!bank) return ok({ status: false, msg: 'Invalid bank details' });
+      // The app holds these back itself, but the server refuses them whatever reaches it.
+      if (/gramin/i.test(bank.bank_name)) {
+        return ok({ status: false, msg: 'This bank is not allowed for withdrawal' });
+      }
+      player.bank = bank;
+      return ok({ status: true, msg: 'Bank details updated' });
+    }),
+  },
+
+  // "0" is a real request here, not an absent flag: it turns the notices off.
+  update_notification_setting: {
+    trigger: (value) => value === '0' || value === '1',
+    handle: forActivePlayer((player, { fields }) => {
+      player.notificationsEnabled = fields.get('update_notification_setting') === '1';
+      return ok({ status: true, msg: 'Notification setting updated' });
+    }),
   },
 
   fetch_game_bid_history: {
@@ -100,15 +174,127 @@ const userPlay = {
   },
 };
 
+const INVALID_OTP = { status: false, msg: 'Invalid OTP' };
+const NOT_REGISTERED = { status: false, msg: 'Mobile number not registered' };
+const PASSWORD_TOO_SHORT = { status: false, msg: 'Password too short' };
+const WELCOME_BONUS = '50';
+// Flags that turn a check_login request into a request for a reset code.
+const RESET_CODE_FLAGS = ['forget_password', 'forgot_password', 'send_otp'];
+
+/**
+ * What a login or registration gives the app to keep. The app stores user_id as its session
+ * token and sends it back as user_token on every request, so it must be the token the players
+ * are looked up by, not some other id.
+ * @param {Player} player
+ */
+const sessionData = (player) => ({ user_id: player.token, usrname: player.name, phone: player.phone });
+
+/**
+ * Letters and digits, at least three of them; spaces between words are taken, as players type
+ * their full name.
+ * @param {string} name
+ */
+const isPlayerName = (name) => /^[A-Za-z0-9 ]+$/.test(name) && name.replaceAll(' ', '').length >= 3;
+
+/** @param {ActionContext} context */
+function sendResetCode({ fields, world }) {
+  const player = playerByPhone(world, fields.get('phone'));
+  if (!player) return ok(NOT_REGISTERED);
+  if (player.suspended) return ok(SUSPENDED);
+  return ok({ status: true, otp_sent: true, msg: 'OTP sent to your mobile' });
+}
+
 /** @type {Record<string, Action>} */
 const loginReg = {
   check_login: {
-    handle: ({ fields, world }) => {
+    handle: (context) => {
+      const { fields, world } = context;
+      // The app asks for a reset code under this key too. Answered as a number check, a known
+      // number's "found" would read as a code sent when none was.
+      if (RESET_CODE_FLAGS.some((flag) => fields.get(flag) === '1')) return sendResetCode(context);
       // The app sends the number as `phone`; `mobile` is taken too so hand-made requests work.
       const player = playerByPhone(world, fields.get('phone') ?? fields.get('mobile'));
-      if (player) return ok({ status: true, user_found: true, login_with: 'password', msg: 'User found' });
+      // A suspended account is found all the same; its login is what gets refused.
+      if (player)
+        return ok({ status: true, user_found: true, login_with: player.loginWith, msg: 'User found' });
       return ok({ status: false, user_found: false, register_with: 'otp', msg: 'User not found' });
     },
+  },
+
+  // A login sends no action key; the server tells one by the number in `appuser`.
+  appuser: {
+    trigger: (value) => value !== '',
+    handle: ({ fields, world }) => {
+      const player = playerByPhone(world, fields.get('appuser'));
+      if (!player) return ok({ status: false, msg: 'User not found' });
+      if (player.suspended) return ok(SUSPENDED);
+      // Either secret opens either kind of account: the check's login_with only tells the app
+      // which one to ask for.
+      const code = fields.get('otp') ?? '';
+      if (code !== '') {
+        if (code !== DEMO_OTP) return ok(INVALID_OTP);
+      } else if (fields.get('apppass') !== player.password) {
+        return ok({ status: false, msg: 'Invalid password' });
+      }
+      player.fcmToken = fields.get('fmctoken') ?? '';
+      return ok({ status: true, msg: 'Login successful', data: sessionData(player) });
+    },
+  },
+
+  create_new_account: {
+    handle: ({ fields, world }) => {
+      const phone = fields.get('phone')?.trim() ?? '';
+      const name = fields.get('username')?.trim() ?? '';
+      const password = fields.get('password') ?? '';
+      if (!/^\d{10}$/.test(phone)) return ok({ status: false, msg: 'Invalid mobile number' });
+      if (playerByPhone(world, phone)) return ok({ status: false, msg: 'Mobile number already registered' });
+      if (!isPlayerName(name)) return ok({ status: false, msg: 'Invalid name' });
+      if (password.length < 6) return ok(PASSWORD_TOO_SHORT);
+      // The app sends `otp` only when the check asked for a code; without it there is none to test.
+      if (fields.has('otp') && fields.get('otp') !== DEMO_OTP) return ok(INVALID_OTP);
+      /** @type {Player} */
+      const player = {
+        token: randomBytes(16).toString('hex'),
+        phone,
+        password,
+        name,
+        balance: WELCOME_BONUS,
+        suspended: false,
+        fcmToken: fields.get('fmctoken') ?? '',
+        loginWith: 'password',
+        bank: noBank(),
+        notificationsEnabled: true,
+      };
+      world.players.set(player.token, player);
+      return ok({
+        status: true,
+        msg: 'Registration successful',
+        welcome_bonus_amount: WELCOME_BONUS,
+        data: { ...sessionData(player), money: player.balance },
+      });
+    },
+  },
+
+  forget_password: { handle: sendResetCode },
+  forgot_password: { handle: sendResetCode },
+
+  update_forget_password: {
+    handle: ({ fields, world }) => {
+      const player = playerByPhone(world, fields.get('phone'));
+      if (!player) return ok(NOT_REGISTERED);
+      if (fields.get('otp') !== DEMO_OTP) return ok(INVALID_OTP);
+      // The app's first form names the new password `new_password`, its second `password`.
+      const password = fields.get('new_password') ?? fields.get('password') ?? '';
+      if (password.length < 6) return ok(PASSWORD_TOO_SHORT);
+      player.password = password;
+      return ok({ status: true, msg: 'Password updated successfully' });
+    },
+  },
+
+  // Only tests the code: a yes here has changed no password.
+  verify_otp: {
+    handle: ({ fields }) =>
+      ok(fields.get('otp') === DEMO_OTP ? { status: true, msg: 'OTP verified' } : INVALID_OTP),
   },
 };
 
@@ -138,7 +324,8 @@ export function resolveAction(table, fields) {
   let guess = null;
   for (const [name, value] of fields) {
     const action = Object.hasOwn(table, name) ? table[name] : undefined;
-    if (action && value === (action.trigger ?? '1')) return { name, action };
+    const trigger = action?.trigger ?? '1';
+    if (action && (typeof trigger === 'string' ? value === trigger : trigger(value))) return { name, action };
     if (guess === null && name !== 'tk' && (value === '1' || value === 'yes')) guess = name;
   }
   return { name: guess };

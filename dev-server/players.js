@@ -58,6 +58,16 @@ export function setBalance(player, amount) {
  * @param {Player} player
  */
 export function publicView(player) {
-  const { phone, name, balance, suspended, token, fcmToken } = player;
-  return { phone, name, balance, suspended, user_token: token, fcm_token: fcmToken };
+  const { phone, name, balance, suspended, token, fcmToken, loginWith, bank, notificationsEnabled } = player;
+  return {
+    phone,
+    name,
+    balance,
+    suspended,
+    user_token: token,
+    fcm_token: fcmToken,
+    login_with: loginWith,
+    bank: { ...bank },
+    notifications_enabled: notificationsEnabled,
+  };
 }

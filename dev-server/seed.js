@@ -7,14 +7,24 @@ import { dmyClock, hms, sameDayAt, startOfDay, ymd, ymdHms } from './dates.js';
 /** Session tokens a test can put in the app's stored session to start logged in. */
 export const DEMO_TOKEN = '7f3a9c2e5b8d41f6a0c4e9b2d7f1a3c5';
 export const SUSPENDED_TOKEN = '1c9e4b7a2f6d08e3b5a7c1d9e4f2b6a8';
+export const OTP_TOKEN = '4b8e2d6f1a9c37e05d2b8f4a6c1e9d37';
 export const DEMO_PHONE = '9876543210';
 export const SUSPENDED_PHONE = '9000000001';
 export const DEMO_PASSWORD = 'demo@123';
+/** The player who logs in with a one-time code rather than a password. */
+export const OTP_PHONE = '9876500001';
+/** The one code the stand-in "sends" for every code it is asked for: login, registration, reset. */
+export const DEMO_OTP = '1234';
+/** A number with no account; never seeded, so it checks as unknown until someone registers it. */
+export const UNKNOWN_PHONE = '9123456780';
 
 /**
+ * The payout account, under the keys the server uses for it.
+ * @typedef {{ bank_person_name: string, bank_name: string, account_number: string, ifsc: string }} Bank
  * @typedef {{
  *   token: string, phone: string, password: string, name: string,
- *   balance: string, suspended: boolean, fcmToken: string
+ *   balance: string, suspended: boolean, fcmToken: string,
+ *   loginWith: 'password' | 'otp', bank: Bank, notificationsEnabled: boolean
  * }} Player
  * @typedef {Record<string, string>} Row
  * A row that belongs to one player and, where dated, to one day ("yyyy-MM-dd").
@@ -241,11 +251,19 @@ function seedPayments(now) {
   });
 }
 
+/**
+ * Empty texts, not absent keys: the server sends all four for a player without an account, and
+ * the app shows "ADD" for them. A fresh record each time, so no reset shares a changed one.
+ * @returns {Bank}
+ */
+export const noBank = () => ({ bank_person_name: '', bank_name: '', account_number: '', ifsc: '' });
+
 /** @param {Date} now */
 export function createSeed(now) {
   /** @type {Map<string, Player>} */
   const players = new Map();
-  for (const player of [
+  /** @type {Player[]} */
+  const seeded = [
     {
       token: DEMO_TOKEN,
       phone: DEMO_PHONE,
@@ -254,6 +272,27 @@ export function createSeed(now) {
       balance: '1500',
       suspended: false,
       fcmToken: '',
+      loginWith: 'password',
+      bank: noBank(),
+      notificationsEnabled: true,
+    },
+    {
+      token: OTP_TOKEN,
+      phone: OTP_PHONE,
+      // The check steers this player to a code, but the server takes a right password as well.
+      password: DEMO_PASSWORD,
+      name: 'Code Player',
+      balance: '800',
+      suspended: false,
+      fcmToken: '',
+      loginWith: 'otp',
+      bank: {
+        bank_person_name: 'Code Player',
+        bank_name: 'State Bank of India',
+        account_number: '123456789012',
+        ifsc: 'SBIN0001234',
+      },
+      notificationsEnabled: true,
     },
     {
       token: SUSPENDED_TOKEN,
@@ -263,8 +302,12 @@ export function createSeed(now) {
       balance: '250',
       suspended: true,
       fcmToken: '',
+      loginWith: 'password',
+      bank: noBank(),
+      notificationsEnabled: true,
     },
-  ]) {
+  ];
+  for (const player of seeded) {
     players.set(player.token, player);
   }
 

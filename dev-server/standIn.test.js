@@ -2,7 +2,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readSettings } from './config.js';
 import { ymd } from './dates.js';
-import { DEMO_PHONE, DEMO_TOKEN, SUSPENDED_TOKEN } from './seed.js';
+import {
+  DEMO_OTP,
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  DEMO_TOKEN,
+  OTP_PHONE,
+  OTP_TOKEN,
+  SUSPENDED_PHONE,
+  SUSPENDED_TOKEN,
+  UNKNOWN_PHONE,
+} from './seed.js';
 import { createStandIn } from './standIn.js';
 
 const { segment, token } = readSettings(process.env);
@@ -147,6 +157,384 @@ describe('API scripts', () => {
   });
 });
 
+/**
+ * A login_reg.php form with the device and access token the app sends after it.
+ * @param {[string, string][]} fields
+ */
+async function account(fields) {
+  const res = await post('login_reg.php', [...fields, ['device_id', 'd'], ['tk', token]]);
+  expect(res.status).toBe(200);
+  return res.json();
+}
+
+/** @param {string} phone */
+const check = (phone) =>
+  account([
+    ['check_login', '1'],
+    ['phone', phone],
+  ]);
+
+/** @typedef {(secret: string) => [string, string][]} SecretForm */
+/** @type {SecretForm} */
+const passwordOnly = (password) => [['apppass', password]];
+/** @type {SecretForm} */
+const codeOnly = (code) => [
+  ['apppass', ''],
+  ['otp', code],
+];
+/** The forms a login tries, in the app's order, after the fields every login carries. */
+const PASSWORD_FORMS = [
+  passwordOnly,
+  /** @type {SecretForm} */ (password) => [
+    ...passwordOnly(password),
+    ['password', password],
+    ['login_with', 'password'],
+    ['login_type', 'password'],
+  ],
+  /** @type {SecretForm} */ (password) => [
+    ...passwordOnly(password),
+    ['login_with', 'password'],
+    ['login_type', 'password'],
+  ],
+];
+const CODE_FORMS = [
+  codeOnly,
+  /** @type {SecretForm} */ (code) => [...codeOnly(code), ['login_with', 'otp'], ['login_type', 'otp']],
+];
+
+/**
+ * @param {string} phone
+ * @param {[string, string][]} secretFields
+ */
+async function login(phone, secretFields) {
+  const res = await post('login_reg.php', [
+    ['appuser', phone],
+    ['phone', phone],
+    ['fmctoken', 'push-token-1'],
+    ['device_id', 'd'],
+    ['brand', 'Android'],
+    ['modal', 'PhoneModel'],
+    ['tk', token],
+    ...secretFields,
+  ]);
+  return res.json();
+}
+
+/** @param {string} phone @param {string} password */
+const passwordLogin = (phone, password) => login(phone, passwordOnly(password));
+
+/** @param {string} userToken @param {string} name @param {string} phone */
+const loggedIn = (userToken, name, phone) => ({
+  status: true,
+  msg: 'Login successful',
+  data: { user_id: userToken, usrname: name, phone },
+});
+
+/** @param {string} phone */
+const playerView = async (phone) => (await control('player', { phone })).player;
+
+const SUSPENDED_REPLY = { status: false, userstatus: false, msg: 'Your id Suspended' };
+const INVALID_PASSWORD = { status: false, msg: 'Invalid password' };
+const INVALID_OTP = { status: false, msg: 'Invalid OTP' };
+const NOT_REGISTERED = { status: false, msg: 'Mobile number not registered' };
+
+describe('accounts', () => {
+  it.each([
+    ['a code player', OTP_PHONE, { status: true, user_found: true, login_with: 'otp', msg: 'User found' }],
+    // found, so the app asks for the secret; the login is what refuses it
+    ['a suspended player', SUSPENDED_PHONE, { status: true, user_found: true, login_with: 'password' }],
+    ['an unknown number', UNKNOWN_PHONE, { status: false, user_found: false, register_with: 'otp' }],
+  ])('check_login answers %s', async (_name, phone, expected) => {
+    expect(await check(phone)).toMatchObject(expected);
+  });
+
+  const demo = loggedIn(DEMO_TOKEN, 'Demo Player', DEMO_PHONE);
+  const codePlayer = loggedIn(OTP_TOKEN, 'Code Player', OTP_PHONE);
+  /** @type {[string, string, [string, string][], unknown][]} */
+  const logins = [
+    ...PASSWORD_FORMS.flatMap((form, i) => [
+      /** @type {[string, string, [string, string][], unknown]} */ ([
+        `password form ${i + 1}`,
+        DEMO_PHONE,
+        form(DEMO_PASSWORD),
+        demo,
+      ]),
+      /** @type {[string, string, [string, string][], unknown]} */ ([
+        `password form ${i + 1} with a wrong password`,
+        DEMO_PHONE,
+        form('demo@124'),
+        INVALID_PASSWORD,
+      ]),
+    ]),
+    ...CODE_FORMS.flatMap((form, i) => [
+      /** @type {[string, string, [string, string][], unknown]} */ ([
+        `code form ${i + 1}`,
+        OTP_PHONE,
+        form(DEMO_OTP),
+        codePlayer,
+      ]),
+      /** @type {[string, string, [string, string][], unknown]} */ ([
+        `code form ${i + 1} with a wrong code`,
+        OTP_PHONE,
+        form('4321'),
+        INVALID_OTP,
+      ]),
+    ]),
+    ['a code for a password player', DEMO_PHONE, codeOnly(DEMO_OTP), demo],
+    ['a password for a code player', OTP_PHONE, passwordOnly(DEMO_PASSWORD), codePlayer],
+    ['an empty password', DEMO_PHONE, passwordOnly(''), INVALID_PASSWORD],
+    [
+      'a suspended player with the right password',
+      SUSPENDED_PHONE,
+      passwordOnly(DEMO_PASSWORD),
+      SUSPENDED_REPLY,
+    ],
+    [
+      'an unknown number',
+      UNKNOWN_PHONE,
+      passwordOnly(DEMO_PASSWORD),
+      { status: false, msg: 'User not found' },
+    ],
+  ];
+  it.each(logins)('login by %s', async (_name, phone, secretFields, expected) => {
+    expect(await login(phone, secretFields)).toEqual(expected);
+  });
+
+  it('logs a login as appuser, keeps its push token and returns a user_id the other scripts take', async () => {
+    const reply = await passwordLogin(DEMO_PHONE, DEMO_PASSWORD);
+    expect((await control('log')).at(-1)).toMatchObject({ script: 'login_reg.php', action: 'appuser' });
+    expect((await playerView(DEMO_PHONE)).fcm_token).toBe('push-token-1');
+    expect(await (await balance(reply.data.user_id)).json()).toMatchObject({ status: true, money: '1500' });
+  });
+
+  /** @param {[string, string][]} [extra] @returns {[string, string][]} */
+  const registration = (extra = []) => [
+    ['create_new_account', '1'],
+    ['username', 'Ravi Kumar'],
+    ['phone', UNKNOWN_PHONE],
+    ['password', 'secret1'],
+    ['brand', 'Android'],
+    ['modal', 'PhoneModel'],
+    ['device_id', 'd'],
+    ['fmctoken', 'push-token-2'],
+    ['tk', token],
+    ...extra,
+  ];
+
+  /** @type {[string, [string, string][]][]} */
+  const codes = [
+    ['with the code', [['otp', DEMO_OTP]]],
+    ['without a code', []],
+  ];
+  it.each(codes)('registers a new number %s, which is then found and can log in', async (_name, extra) => {
+    const reply = await (await post('login_reg.php', registration(extra))).json();
+    expect(reply).toMatchObject({
+      status: true,
+      msg: 'Registration successful',
+      welcome_bonus_amount: '50',
+      data: { usrname: 'Ravi Kumar', phone: UNKNOWN_PHONE, money: '50' },
+    });
+    const userToken = reply.data.user_id;
+    expect(userToken).toMatch(/^[0-9a-f]{32}$/);
+    expect(await check(UNKNOWN_PHONE)).toMatchObject({ user_found: true, login_with: 'password' });
+    expect(await passwordLogin(UNKNOWN_PHONE, 'secret1')).toEqual(
+      loggedIn(userToken, 'Ravi Kumar', UNKNOWN_PHONE),
+    );
+    expect(await (await balance(userToken)).json()).toMatchObject({ money: '50' });
+  });
+
+  /** @param {string} name @param {string} value @returns {[string, string][]} */
+  const registrationWith = (name, value) =>
+    registration().map(([key, old]) => [key, key === name ? value : old]);
+  it.each([
+    ['a 9-digit number', registrationWith('phone', '912345678'), 'Invalid mobile number'],
+    ['a registered number', registrationWith('phone', DEMO_PHONE), 'Mobile number already registered'],
+    ['a two-letter name', registrationWith('username', 'Ra'), 'Invalid name'],
+    ['a name with symbols', registrationWith('username', '<b>Ravi</b>'), 'Invalid name'],
+    ['a five-character password', registrationWith('password', 'abcde'), 'Password too short'],
+    ['a wrong code', registration([['otp', '4321']]), 'Invalid OTP'],
+  ])('refuses a registration with %s and creates no account', async (_name, fields, msg) => {
+    expect(await (await post('login_reg.php', fields)).json()).toEqual({ status: false, msg });
+    const field = (/** @type {string} */ name) => fields.find(([key]) => key === name)?.[1] ?? '';
+    expect((await passwordLogin(field('phone'), field('password'))).status).toBe(false);
+  });
+
+  /** @param {string} flag @returns {(phone: string) => [string, string][]} */
+  const viaCheckLogin = (flag) => (phone) => [
+    ['check_login', '1'],
+    ['phone', phone],
+    [flag, '1'],
+  ];
+  /** @param {string} flag @returns {(phone: string) => [string, string][]} */
+  const alone = (flag) => (phone) => [
+    [flag, '1'],
+    ['phone', phone],
+  ];
+  const codeSent = { status: true, otp_sent: true, msg: 'OTP sent to your mobile' };
+  /** @type {[string, (phone: string) => [string, string][], string, unknown][]} */
+  const resetCodeRequests = [
+    ['check_login with forget_password', viaCheckLogin('forget_password'), DEMO_PHONE, codeSent],
+    ['check_login with forgot_password', viaCheckLogin('forgot_password'), DEMO_PHONE, codeSent],
+    ['check_login with send_otp', viaCheckLogin('send_otp'), DEMO_PHONE, codeSent],
+    ['forget_password', alone('forget_password'), DEMO_PHONE, codeSent],
+    ['forgot_password', alone('forgot_password'), DEMO_PHONE, codeSent],
+    ['check_login with forget_password', viaCheckLogin('forget_password'), UNKNOWN_PHONE, NOT_REGISTERED],
+    ['forget_password', alone('forget_password'), UNKNOWN_PHONE, NOT_REGISTERED],
+    ['check_login with forget_password', viaCheckLogin('forget_password'), SUSPENDED_PHONE, SUSPENDED_REPLY],
+  ];
+  it.each(resetCodeRequests)('asks for a reset code by %s for %s', async (_name, form, phone, expected) => {
+    expect(await account(form(phone))).toEqual(expected);
+  });
+
+  it.each(['new_password', 'password'])('resets the password sent as %s', async (key) => {
+    expect(
+      await account([
+        ['update_forget_password', '1'],
+        ['phone', DEMO_PHONE],
+        ['otp', DEMO_OTP],
+        [key, 'fresh@456'],
+      ]),
+    ).toEqual({ status: true, msg: 'Password updated successfully' });
+    expect(await passwordLogin(DEMO_PHONE, DEMO_PASSWORD)).toEqual(INVALID_PASSWORD);
+    expect((await passwordLogin(DEMO_PHONE, 'fresh@456')).status).toBe(true);
+  });
+
+  it.each([
+    ['an unknown number', UNKNOWN_PHONE, DEMO_OTP, 'fresh@456', NOT_REGISTERED],
+    ['a wrong code', DEMO_PHONE, '4321', 'fresh@456', INVALID_OTP],
+    ['a short password', DEMO_PHONE, DEMO_OTP, 'abcde', { status: false, msg: 'Password too short' }],
+  ])('refuses a reset with %s and keeps the old password', async (_name, phone, code, password, expected) => {
+    expect(
+      await account([
+        ['update_forget_password', '1'],
+        ['phone', phone],
+        ['otp', code],
+        ['new_password', password],
+      ]),
+    ).toEqual(expected);
+    expect((await passwordLogin(DEMO_PHONE, DEMO_PASSWORD)).status).toBe(true);
+  });
+
+  it.each([
+    [DEMO_OTP, { status: true, msg: 'OTP verified' }],
+    ['4321', INVALID_OTP],
+  ])('verify_otp answers the code %s and changes nothing', async (code, expected) => {
+    expect(
+      await account([
+        ['verify_otp', '1'],
+        ['phone', DEMO_PHONE],
+        ['otp', code],
+        // a password riding along must still not be set
+        ['password', 'fresh@456'],
+      ]),
+    ).toEqual(expected);
+    expect((await passwordLogin(DEMO_PHONE, DEMO_PASSWORD)).status).toBe(true);
+  });
+});
+
+describe('account settings', () => {
+  /**
+   * @param {string} action
+   * @param {string} userToken
+   * @param {Record<string, string>} [bank]
+   */
+  const play = async (action, userToken, bank = {}) =>
+    (
+      await post('user_play.php', [
+        [action, '1'],
+        ['user_token', userToken],
+        ['tk', token],
+        ...Object.entries(bank),
+      ])
+    ).json();
+  const newBank = {
+    bank_person_name: 'Ravi Kumar',
+    bank_name: 'Punjab National Bank',
+    account_number: '001234567890',
+    ifsc: 'PUNB0123400',
+  };
+
+  it('keeps the bank details a player saves', async () => {
+    expect(await play('fetch_user_bank_detail', DEMO_TOKEN)).toEqual({
+      status: true,
+      bank_person_name: '',
+      bank_name: '',
+      account_number: '',
+      ifsc: '',
+    });
+    expect(await play('update_user_bank_info', DEMO_TOKEN, newBank)).toEqual({
+      status: true,
+      msg: 'Bank details updated',
+    });
+    expect(await play('fetch_user_bank_detail', DEMO_TOKEN)).toEqual({ status: true, ...newBank });
+  });
+
+  const invalid = { status: false, msg: 'Invalid bank details' };
+  it.each([
+    ['a holder name with digits', { bank_person_name: 'Ravi 2' }, invalid],
+    ['a two-letter holder name', { bank_person_name: 'Ra' }, invalid],
+    ['a two-letter bank name', { bank_name: 'PN' }, invalid],
+    ['a five-digit account', { account_number: '12345' }, invalid],
+    ['a 21-digit account', { account_number: '1'.repeat(21) }, invalid],
+    ['an IFSC without its 0', { ifsc: 'PUNB1123400' }, invalid],
+    ['a lower-case IFSC', { ifsc: 'punb0123400' }, invalid],
+    [
+      'a gramin bank',
+      { bank_name: 'Baroda Gramin Bank' },
+      { status: false, msg: 'This bank is not allowed for withdrawal' },
+    ],
+  ])('refuses %s and keeps the saved details', async (_name, change, expected) => {
+    const before = await play('fetch_user_bank_detail', OTP_TOKEN);
+    expect(before.bank_name).toBe('State Bank of India');
+    expect(await play('update_user_bank_info', OTP_TOKEN, { ...newBank, ...change })).toEqual(expected);
+    expect(await play('fetch_user_bank_detail', OTP_TOKEN)).toEqual(before);
+  });
+
+  it('refuses the bank details of a suspended player', async () => {
+    expect(await play('fetch_user_bank_detail', SUSPENDED_TOKEN)).toEqual(SUSPENDED_REPLY);
+  });
+
+  it('turns notifications off with 0 and on with 1', async () => {
+    /** @param {string} value */
+    const setNotifications = async (value) =>
+      (
+        await post('user_play.php', [
+          ['update_notification_setting', value],
+          ['game_type', 'notification'],
+          ['user_token', DEMO_TOKEN],
+          ['tk', token],
+        ])
+      ).json();
+    const updated = { status: true, msg: 'Notification setting updated' };
+    expect(await setNotifications('0')).toEqual(updated);
+    expect((await playerView(DEMO_PHONE)).notifications_enabled).toBe(false);
+    expect(await setNotifications('1')).toEqual(updated);
+    expect((await playerView(DEMO_PHONE)).notifications_enabled).toBe(true);
+  });
+
+  it.each([
+    [
+      'demo',
+      DEMO_TOKEN,
+      {
+        status: true,
+        wallet: '1500',
+        app_name: 'Vetrona',
+        GameResultModel: expect.arrayContaining([expect.objectContaining({ game_name: 'KALYAN' })]),
+      },
+    ],
+    ['suspended', SUSPENDED_TOKEN, SUSPENDED_REPLY],
+    ['unknown', 'ffffffffffffffffffffffffffffffff', { status: false, msg: 'Invalid user' }],
+  ])('answers the dashboard results of a %s player', async (_name, userToken, expected) => {
+    const res = await get('user_play.php', [
+      ['tk', token],
+      ['user_token', userToken],
+      ['fetch_game_result_with_datetime', '1'],
+    ]);
+    expect(await res.json()).toEqual(expected);
+  });
+});
+
 describe('error modes', () => {
   const normal = { status: true, msg: 'Balance fetched', money: '1500' };
   it.each([
@@ -268,6 +656,45 @@ describe('control', () => {
     await control('reset');
     expect(await control('log')).toEqual([]);
     expect(await (await balance()).json()).toEqual({ status: true, msg: 'Balance fetched', money: '1500' });
+  });
+
+  it('reset undoes registrations, passwords, bank details and notification settings', async () => {
+    await account([
+      ['create_new_account', '1'],
+      ['username', 'Ravi Kumar'],
+      ['phone', UNKNOWN_PHONE],
+      ['password', 'secret1'],
+    ]);
+    await account([
+      ['update_forget_password', '1'],
+      ['phone', DEMO_PHONE],
+      ['otp', DEMO_OTP],
+      ['new_password', 'fresh@456'],
+    ]);
+    /** @param {[string, string][]} fields */
+    const play = (fields) => post('user_play.php', [...fields, ['user_token', DEMO_TOKEN], ['tk', token]]);
+    await play([
+      ['update_user_bank_info', '1'],
+      ['bank_person_name', 'Ravi Kumar'],
+      ['bank_name', 'Punjab National Bank'],
+      ['account_number', '001234567890'],
+      ['ifsc', 'PUNB0123400'],
+    ]);
+    await play([['update_notification_setting', '0']]);
+    const changed = await playerView(DEMO_PHONE);
+    expect(changed).toMatchObject({
+      notifications_enabled: false,
+      bank: { bank_name: 'Punjab National Bank' },
+    });
+
+    await control('reset');
+    expect(await check(UNKNOWN_PHONE)).toMatchObject({ user_found: false });
+    expect((await passwordLogin(DEMO_PHONE, DEMO_PASSWORD)).status).toBe(true);
+    expect(await playerView(DEMO_PHONE)).toMatchObject({
+      notifications_enabled: true,
+      login_with: 'password',
+      bank: { bank_person_name: '', bank_name: '', account_number: '', ifsc: '' },
+    });
   });
 
   it('reseeds today from the moved demo clock', async () => {

@@ -17,6 +17,8 @@ console.log(
     '  Vetrona is starting with the local stand-in server.',
     '  Open     http://127.0.0.1:5173/',
     '  Log in   9876543210 / password demo@123',
+    '           9876500001 / code 1234',
+    '           any other number registers, with code 1234',
     '  Stop     Ctrl+C',
     '',
   ].join('\n'),
