@@ -84,7 +84,10 @@ describe('reply tests', () => {
       message: 'Invalid password',
     });
     expect(readLoginReply({ status: false })).toEqual({ kind: 'refused', message: 'Login Failed' });
-    expect(readLoginReply({ status: true, msg: 'Welcome' })).toEqual({ kind: 'refused', message: 'Login Failed' });
+    expect(readLoginReply({ status: true, msg: 'Welcome' })).toEqual({
+      kind: 'refused',
+      message: 'Login Failed',
+    });
     expect(readLoginReply({ status: false, message: 'Account suspended' })).toEqual({
       kind: 'suspended',
       message: 'Account suspended',
@@ -214,15 +217,17 @@ describe('loginUser', () => {
     const sent = installFakeApi(() => ({ body: { status: 'Success', user_id: 9 } }));
     expect((await loginUser({ mobile: '9876500001', code: '1234' })).ok).toBe(true);
     expect(sent).toHaveLength(1);
-    expect(field(sent[0]!, 'apppass')).toBe('');
-    expect(field(sent[0]!, 'otp')).toBe('1234');
+    expect(field(sent[0], 'apppass')).toBe('');
+    expect(field(sent[0], 'otp')).toBe('1234');
     const session = await readSession();
     expect(session.userToken).toBe('9');
     expect(session.userPhone).toBe('9876500001');
   });
 
   it('ends at a suspended reply without a session, even when it carries an id', async () => {
-    const sent = installFakeApi(() => ({ body: { status: false, userstatus: false, data: { user_id: '5' } } }));
+    const sent = installFakeApi(() => ({
+      body: { status: false, userstatus: false, data: { user_id: '5' } },
+    }));
     expect(await loginUser({ mobile: '9000000001', password: 'demo@123' })).toEqual({
       ok: false,
       message: 'Your ID is inactive. Please contact admin.',
@@ -254,7 +259,9 @@ describe('loginUser', () => {
     vi.stubEnv('MODE', 'development');
     const lines: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(line));
-    installFakeApi(() => ({ body: { status: false, msg: 'Invalid password for 9876543210', data: { user_id: '77' } } }));
+    installFakeApi(() => ({
+      body: { status: false, msg: 'Invalid password for 9876543210', data: { user_id: '77' } },
+    }));
     await checkLogin('9876543210');
     await loginUser({ mobile: '9876543210', password: 'demo@123' });
     expect(lines.length).toBeGreaterThan(0);
@@ -271,7 +278,12 @@ describe('createAccount', () => {
     const sent = installFakeApi(() => ({
       body: { status: true, data: { user_id: '51', usrname: 'asha1', phone: '9123456780' } },
     }));
-    const result = await createAccount({ name: 'asha1', password: 'secret1', mobile: '9123456780', code: '1234' });
+    const result = await createAccount({
+      name: 'asha1',
+      password: 'secret1',
+      mobile: '9123456780',
+      code: '1234',
+    });
     expect(result.ok).toBe(true);
     expect(sent[0]?.fields.map(([name]) => name)).toEqual([
       'create_new_account',
@@ -311,7 +323,7 @@ describe('createAccount', () => {
   it('sends no code field without a code', async () => {
     const sent = installFakeApi(() => ({ body: { status: false } }));
     await createAccount({ name: 'asha1', password: 'secret1', mobile: '9123456780' });
-    expect(field(sent[0]!, 'otp')).toBeUndefined();
+    expect(field(sent[0], 'otp')).toBeUndefined();
   });
 });
 

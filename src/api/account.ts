@@ -9,8 +9,8 @@ import { settings } from './config';
 import { deviceId } from './deviceId';
 import { debugLog, replyKeys } from './log';
 import { writePref } from './preferences';
-import { decodeJson, isStringMap, type StringMap, valueText } from './replies';
 import { getFcmToken } from './pushToken';
+import { decodeJson, isStringMap, type StringMap, valueText } from './replies';
 import { isSuspendedReply } from './suspension';
 
 const SCRIPT = 'login_reg.php';
@@ -127,8 +127,7 @@ export function isRegistrationOtpRequired(reply: StringMap): boolean {
 }
 
 export type AccountResult =
-  | { readonly ok: true; readonly reply: StringMap }
-  | { readonly ok: false; readonly message: string };
+  { readonly ok: true; readonly reply: StringMap } | { readonly ok: false; readonly message: string };
 
 export type LoginReading =
   | { readonly kind: 'suspended'; readonly message: string }
@@ -219,7 +218,10 @@ export async function loginUser(request: LoginRequest): Promise<AccountResult> {
       decoded = decodeJson(replyText(reply));
       debugLog('LOGIN_API', `request=${printed} status=${reply.status} ${replyKeys(decoded)}`);
     } catch (error) {
-      debugLog('LOGIN_API', `Exception request=${printed} error=${error instanceof Error ? error.message : ''}`);
+      debugLog(
+        'LOGIN_API',
+        `Exception request=${printed} error=${error instanceof Error ? error.message : ''}`,
+      );
       outcome = { ok: false, message: 'Login Failed' };
       continue;
     }
@@ -277,7 +279,8 @@ export async function createAccount(request: RegistrationRequest): Promise<Accou
       return { ok: false, message: 'Server error. Please try again.' };
     }
     if (!isStringMap(decoded)) return { ok: false, message: 'Unexpected server response' };
-    if (decoded.status !== true) return { ok: false, message: valueText(decoded.msg) || 'Registration Failed' };
+    if (decoded.status !== true)
+      return { ok: false, message: valueText(decoded.msg) || 'Registration Failed' };
     const data = dataOf(decoded);
     const id = data.user_id;
     // Without an id there is no session to open; the player can log in once the account exists.
@@ -304,7 +307,11 @@ export function parseAmountText(value: unknown): number {
 
 function isBonusKey(key: string): boolean {
   const lower = key.toLowerCase();
-  return (lower.includes('welcome') && lower.includes('bonus')) || lower === 'joining_bonus' || lower === 'signup_bonus';
+  return (
+    (lower.includes('welcome') && lower.includes('bonus')) ||
+    lower === 'joining_bonus' ||
+    lower === 'signup_bonus'
+  );
 }
 
 /** The first positive bonus amount anywhere in the reply, depth first in the text's order; else 0. */

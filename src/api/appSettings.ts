@@ -58,5 +58,7 @@ export async function fetchAppVersion(): Promise<StringMap> {
 /** The app's download link from the version record, trimmed; empty when absent or on failure. */
 export async function fetchShareLink(): Promise<string> {
   const version = await fetchAppVersion();
-  return version.share_link === undefined || version.share_link === null ? '' : valueText(version.share_link).trim();
+  return version.share_link === undefined || version.share_link === null
+    ? ''
+    : valueText(version.share_link).trim();
 }

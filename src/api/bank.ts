@@ -48,8 +48,10 @@ export async function fetchUserBankDetail(): Promise<StringMap> {
   }
 }
 
-export const BLOCKED_BANK_MESSAGE = 'This bank is not allowed for withdrawal. Please use another bank account.';
-export const BLOCKED_IFSC_MESSAGE = 'This IFSC/bank is not allowed for withdrawal. Please use another bank account.';
+export const BLOCKED_BANK_MESSAGE =
+  'This bank is not allowed for withdrawal. Please use another bank account.';
+export const BLOCKED_IFSC_MESSAGE =
+  'This IFSC/bank is not allowed for withdrawal. Please use another bank account.';
 
 /** Saves the account; the reply map as sent, or `status` false with the reason. */
 export async function updateUserBankInfo(

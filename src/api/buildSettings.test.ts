@@ -12,6 +12,12 @@ describe('readBuildSettings', () => {
       true,
       /push/,
     ],
+    [
+      'a WhatsApp share address that is not https',
+      { VITE_WHATSAPP_SHARE_URL: 'http://wa.example' },
+      false,
+      /https/,
+    ],
   ])('refuses %s', (_name, env, release, message) => {
     expect(() => readBuildSettings(env, release)).toThrow(message);
   });

@@ -22,6 +22,8 @@ export interface BuildSettings {
   readonly chatSecretKey: string;
   readonly chatDomain: string;
   readonly push: PushOptions;
+  /** WhatsApp's public text-share address; the text goes in its `text` query. */
+  readonly whatsappShareUrl: string;
 }
 
 function pick(value: string | undefined, fallback: string): string {
@@ -39,6 +41,10 @@ export function readBuildSettings(env: Record<string, string | undefined>, relea
   const driverUrl =
     env.VITE_PUSH_DRIVER_URL === undefined ? defaults.pushDriverUrl : env.VITE_PUSH_DRIVER_URL.trim();
   assertSafePushDriver(driverUrl, release);
+  const whatsappShareUrl = pick(env.VITE_WHATSAPP_SHARE_URL, defaults.whatsappShareUrl).replace(/\/+$/, '');
+  if (!/^https:\/\/[^/?#]+$/.test(whatsappShareUrl)) {
+    throw new Error('VITE_WHATSAPP_SHARE_URL must be an https origin');
+  }
   return {
     apiOrigin,
     apiSegment,
@@ -54,5 +60,6 @@ export function readBuildSettings(env: Record<string, string | undefined>, relea
       storageBucket: pick(env.VITE_PUSH_STORAGE_BUCKET, defaults.pushStorageBucket),
       driverUrl,
     },
+    whatsappShareUrl,
   };
 }

@@ -19,8 +19,10 @@ function answers(replies: ReadonlyArray<FakeReply | 'offline'>): SentRequest[] {
   });
 }
 
-const names = (request: SentRequest) => request.fields.map(([name]) => name);
-const refused = (msg?: string): FakeReply => ({ body: msg === undefined ? { status: false } : { status: false, msg } });
+const names = (request: SentRequest | undefined) => request?.fields.map(([name]) => name);
+const refused = (msg?: string): FakeReply => ({
+  body: msg === undefined ? { status: false } : { status: false, msg },
+});
 
 describe('requestPasswordResetOtp', () => {
   it('tries the five forms in order until one is accepted', async () => {
@@ -45,7 +47,11 @@ describe('requestPasswordResetOtp', () => {
 
   it.each<[string, ReadonlyArray<FakeReply | 'offline'>, string | undefined]>([
     ['every post fails on the network', ['offline'], 'Unable to process request'],
-    ['the last refusal names a reason', [refused('First'), 'offline', refused('Not registered'), 'offline'], 'Not registered'],
+    [
+      'the last refusal names a reason',
+      [refused('First'), 'offline', refused('Not registered'), 'offline'],
+      'Not registered',
+    ],
     ['the refusals name no reason', [refused()], undefined],
     ['a `message` stands in for `msg`', [{ body: { status: false, message: 'Blocked' } }], 'Blocked'],
   ])('fails when %s', async (_name, replies, message) => {
@@ -76,12 +82,16 @@ describe('resetForgottenPassword', () => {
   });
 
   it('does not report a reset when only the bare code check said yes', async () => {
-    const sent = answers([refused('Invalid request'), refused('Invalid request'), { body: { status: true } }]);
+    const sent = answers([
+      refused('Invalid request'),
+      refused('Invalid request'),
+      { body: { status: true } },
+    ]);
     expect(await resetForgottenPassword('1234', 'secret1', '9876543210')).toEqual({
       ok: false,
       message: 'Invalid request',
     });
-    expect(names(sent[2]!)).toEqual(['verify_otp', 'phone', 'otp', 'device_id', 'tk']);
+    expect(names(sent[2])).toEqual(['verify_otp', 'phone', 'otp', 'device_id', 'tk']);
   });
 
   it('stops at an `otp_sent` alone but does not count it', async () => {

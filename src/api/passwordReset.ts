@@ -1,10 +1,10 @@
 // The one-time code for a password reset and the reset itself. The server may know either under
 // several keys, so each tries a fixed list of forms in order until one is accepted.
 
+import { isSuccessValue } from './account';
 import { type Fields, postForm, replyText } from './client';
 import { settings } from './config';
 import { deviceId } from './deviceId';
-import { isSuccessValue } from './account';
 import { decodeJson, isStringMap, type StringMap, valueText } from './replies';
 
 const SCRIPT = 'login_reg.php';
@@ -69,7 +69,9 @@ export async function requestPasswordResetOtp(phone: string): Promise<ResetResul
     { forget_password: '1', phone },
     { forgot_password: '1', phone },
   ];
-  const outcome = await postLoginRegVariants(forms.map((fields) => ({ fields: withDevice(fields, device), completes: true })));
+  const outcome = await postLoginRegVariants(
+    forms.map((fields) => ({ fields: withDevice(fields, device), completes: true })),
+  );
   if (outcome.accepted) return { ok: true };
   if (!outcome.reply) return { ok: false, message: 'Unable to process request' };
   return { ok: false, message: refusalMessage(outcome) };
@@ -79,7 +81,11 @@ export async function requestPasswordResetOtp(phone: string): Promise<ResetResul
  * Sets the new password with the code. Only the forms that carry the password can complete it:
  * a bare code check that says yes has changed nothing, so it must not read as a reset.
  */
-export async function resetForgottenPassword(code: string, newPassword: string, phone: string): Promise<ResetResult> {
+export async function resetForgottenPassword(
+  code: string,
+  newPassword: string,
+  phone: string,
+): Promise<ResetResult> {
   const device = await deviceId();
   const forms: LoginRegForm[] = [
     { fields: { update_forget_password: '1', phone, otp: code, new_password: newPassword }, completes: true },

@@ -11,14 +11,21 @@ import {
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
 import { LoginScreen } from '../account/LoginScreen';
 import { BrandLoader } from '../ui/BrandLoader';
+import { SnackBarHost } from '../ui/snackBar';
 import { closeAllDialogs, DialogHost } from './dialogHost';
+import type { TranslationKey } from './i18n';
 import { registerRootNavigator } from './navigator';
+import { RequireSession } from './RequireSession';
 
 const DashboardScreen = lazy(() => import('../home/DashboardScreen'));
 const LanguageChooser = lazy(() => import('./LanguageChooser'));
+const RegisterScreen = lazy(() => import('../account/RegisterScreen'));
+const ProfileScreen = lazy(() => import('../account/ProfileScreen'));
+const TitledPage = lazy(() => import('./TitledPage'));
 
 setupIonicReact({ mode: 'md' });
 
@@ -66,7 +73,26 @@ function lazyPage(page: ReactNode) {
   return <Suspense fallback={<PageLoading />}>{page}</Suspense>;
 }
 
+function signedIn(page: ReactNode) {
+  return <RequireSession>{lazyPage(page)}</RequireSession>;
+}
+
+/** Pages the menus lead to whose screens come later: path, title key or text, test id. */
+const laterPages: ReadonlyArray<readonly [string, TranslationKey | { readonly text: string }, string]> = [
+  ['/wallet/statement', 'transactions', 'wallet.statement.page'],
+  ['/wallet/bid-history', 'my_bids_history', 'wallet.bid_history.page'],
+  ['/wallet/my-bids', { text: 'My Bids History' }, 'wallet.my_bids.page'],
+  ['/wallet/add-money', 'add_fund', 'wallet.add_money.page'],
+  ['/home/charts', 'market_charts', 'home.charts.page'],
+  ['/home/game-rates', 'game_rates', 'home.game_rates.page'],
+  ['/home/time-table', 'time_table', 'home.time_table.page'],
+  ['/home/rashifal', { text: 'Matka Rashifal' }, 'home.rashifal.page'],
+  ['/home/free-guessing', { text: 'FREE GUESSING FROM EXPERTS' }, 'home.free_guessing.page'],
+  ['/home/notice-board', 'notice_board', 'home.notice_board.page'],
+];
+
 export function AppRoot() {
+  const { t } = useTranslation();
   return (
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
@@ -74,12 +100,24 @@ export function AppRoot() {
         <IonRouterOutlet animated={false}>
           <Route path="/" element={<SplashBackdrop />} />
           <Route path="/login" element={<LoginScreen />} />
-          <Route path="/dashboard" element={lazyPage(<DashboardScreen />)} />
+          <Route path="/register" element={lazyPage(<RegisterScreen />)} />
+          <Route path="/dashboard" element={signedIn(<DashboardScreen />)} />
           <Route path="/language" element={lazyPage(<LanguageChooser />)} />
+          <Route path="/profile" element={signedIn(<ProfileScreen />)} />
+          {laterPages.map(([path, title, testId]) => (
+            <Route
+              key={path}
+              path={path}
+              element={signedIn(
+                <TitledPage title={typeof title === 'string' ? t(title) : title.text} testId={testId} />,
+              )}
+            />
+          ))}
           <Route path="*" element={<Navigate to="/login" replace />} />
         </IonRouterOutlet>
       </IonReactRouter>
       <DialogHost />
+      <SnackBarHost />
     </IonApp>
   );
 }

@@ -30,7 +30,7 @@ describe('LanguageChooser', () => {
     expect(screen.getByText('Default')).toBeTruthy();
     fireEvent.click(tamil);
     fireEvent.click(tamil);
-    expect(await screen.findByText('உள்நுழை')).toBeTruthy();
+    expect(await screen.findByText('தொடரவும்')).toBeTruthy();
     expect(await readPref('locale')).toBe('ta');
     await waitFor(() =>
       expect(screen.getByTestId('login.page').classList.contains('ion-page-hidden')).toBe(false),

@@ -20,13 +20,13 @@ describe('start-up', () => {
     await startAt('/');
     expect(await screen.findByText('WELCOME TO VETRONA')).toBeTruthy();
     await waitFor(() => expect(window.location.pathname).toBe('/login'), { timeout: 3000 });
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByText('Proceed')).toBeTruthy();
     expect(sent).toHaveLength(0);
   });
 
   it('starts in the device language when nothing is saved', async () => {
     installFakeApi(() => ({ body: {} }));
     await startAt('/login', ['ta-IN']);
-    expect(await screen.findByText('உள்நுழை')).toBeTruthy();
+    expect(await screen.findByText('தொடரவும்')).toBeTruthy();
   });
 });

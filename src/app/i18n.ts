@@ -16,6 +16,8 @@ import {
 
 type Table = Record<string, string>;
 
+export type TranslationKey = keyof typeof english;
+
 // English is the fallback of every other locale, so it is always needed and ships in the first
 // download; each other locale is a chunk of its own, fetched only when in use.
 const files = import.meta.glob<Table>(['/assets/translations/*.json', '!/assets/translations/en.json'], {

@@ -5,6 +5,7 @@ import { postForm, replyText } from '../api/client';
 import { settings } from '../api/config';
 import { debugLog } from '../api/log';
 import { readPref, writePref } from '../api/preferences';
+import { getFcmToken } from '../api/pushToken';
 import { decodeJson, isStringMap } from '../api/replies';
 import { storedUserToken } from '../api/session';
 import { type PushMessage, pushPlatform } from '../platform/push';
@@ -19,21 +20,6 @@ export async function initMessagingApp(): Promise<void> {
 
 export async function isNotificationsEnabled(): Promise<boolean> {
   return readPref('notifications_enabled');
-}
-
-/** The current push token, saved as it changes; the saved one when the service cannot answer. */
-export async function getFcmToken(): Promise<string> {
-  const stored = await readPref('fcm_token');
-  try {
-    const token = await pushPlatform().getToken();
-    if (token) {
-      await writePref('fcm_token', token);
-      return token;
-    }
-  } catch {
-    // fall back to the saved token
-  }
-  return stored;
 }
 
 function checkedTopic(topic: string): string {

@@ -66,6 +66,8 @@ export interface PushDriver {
   token: string | null;
   initialMessage: PushMessage | null;
   failInit: boolean;
+  /** Joining and leaving topics fails while set, as with no connection. */
+  failTopics: boolean;
   emit(message: PushMessage): void;
   open(message: PushMessage): void;
   refreshToken(token: string): void;
@@ -86,6 +88,7 @@ export function installPushDriver(): PushDriver {
     token: 'driver-token',
     initialMessage: null,
     failInit: false,
+    failTopics: false,
     emit: (message) => {
       for (const listener of foreground) listener(message);
     },
@@ -136,10 +139,12 @@ export function installPushDriver(): PushDriver {
     onTokenRefresh: (listener) => listen(refresh, listener),
     async subscribeToTopic(topic) {
       record('subscribeToTopic', topic);
+      if (driver.failTopics) throw new Error('topic service unavailable');
       driver.topics.add(topic);
     },
     async unsubscribeFromTopic(topic) {
       record('unsubscribeFromTopic', topic);
+      if (driver.failTopics) throw new Error('topic service unavailable');
       driver.topics.delete(topic);
     },
     onForegroundMessage: (listener) => listen(foreground, listener),

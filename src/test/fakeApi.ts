@@ -18,8 +18,8 @@ export interface FakeReply {
 
 export type FakeHandler = (request: SentRequest) => FakeReply | Promise<FakeReply>;
 
-export function field(request: SentRequest, name: string): string | undefined {
-  return request.fields.find(([key]) => key === name)?.[1];
+export function field(request: SentRequest | undefined, name: string): string | undefined {
+  return request?.fields.find(([key]) => key === name)?.[1];
 }
 
 export function installFakeApi(handler: FakeHandler): SentRequest[] {

@@ -52,7 +52,12 @@ export function SnackBarHost() {
   }, [snack]);
   if (!snack) return null;
   return (
-    <div className={`snack-bar snack-bar--${snack.tone}`} role="status" data-testid="ui.snackbar" key={snack.id}>
+    <div
+      className={`snack-bar snack-bar--${snack.tone}`}
+      role="status"
+      data-testid="ui.snackbar"
+      key={snack.id}
+    >
       {snack.text}
     </div>
   );

@@ -1,0 +1,199 @@
+// A new account for a number the login check did not find: name, password and, when the
+// server asks for it, the code sent to the number. Success opens the dashboard as a login does.
+
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { arrowBack, checkmarkCircle } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Navigate } from 'react-router-dom';
+import { createAccount, storeWelcomeBonusHandoff } from '../api/account';
+import { showAnimatedDialog } from '../app/dialogHost';
+import { replaceAllRoutes } from '../app/navigator';
+import { BrandLoader } from '../ui/BrandLoader';
+import { showSnackBar } from '../ui/snackBar';
+import { useIsMounted } from '../ui/useLatestState';
+import { AuthHeader, LanguageMenu } from './AuthHeader';
+import { CODE_PATTERN, codeInput, nameInput, PASSWORD_PATTERN, passwordInput } from './inputFilters';
+import { pendingRegistration } from './registrationHandoff';
+import './auth.css';
+import './passwordDialog.css';
+
+export const REDIRECT_AFTER_MS = 2000;
+
+/** The first problem with the form, checked before anything is sent. */
+export function registrationError(
+  name: string,
+  password: string,
+  code: string | undefined,
+): string | undefined {
+  if (name.length < 3) return 'Name must be at least 3 characters long.';
+  if (!/^[a-zA-Z0-9]+$/.test(name)) return 'Name contains invalid characters! Use only Letters & Numbers.';
+  if (code !== undefined && !CODE_PATTERN.test(code)) return 'Enter valid 4-digit OTP sent to your mobile.';
+  if (password.length < 6) return 'Password is too short (Min 6 chars).';
+  if (!PASSWORD_PATTERN.test(password)) {
+    return 'Password contains unsafe characters! Allowed: letters, numbers, @ and _ only.';
+  }
+  return undefined;
+}
+
+function RegistrationSuccess() {
+  return (
+    <div className="password-dialog" data-testid="register.success">
+      <div className="password-dialog__icon password-dialog__icon--success">
+        <IonIcon icon={checkmarkCircle} />
+      </div>
+      <h2 className="password-dialog__title">Congratulations!</h2>
+      <p className="password-dialog__line">Account Created Successfully.</p>
+      <div className="auth-busy">
+        <BrandLoader size={44} />
+      </div>
+      <p className="password-dialog__line">Redirecting to Dashboard...</p>
+    </div>
+  );
+}
+
+function showRegistrationSuccess(isMounted: () => boolean): void {
+  let closeDialog: (() => void) | undefined;
+  void showAnimatedDialog({
+    barrierDismissible: false,
+    barrierLabel: 'Account Created Successfully.',
+    barrierColor: 'rgba(0, 0, 0, 0.55)',
+    transitionMs: 260,
+    content: (close) => {
+      closeDialog = () => close();
+      return <RegistrationSuccess />;
+    },
+  });
+  setTimeout(() => {
+    if (!isMounted()) return;
+    closeDialog?.();
+    replaceAllRoutes('/dashboard');
+  }, REDIRECT_AFTER_MS);
+}
+
+export default function RegisterScreen() {
+  const registration = pendingRegistration();
+  // Opened without a number (a reload on this address): the login screen asks for one.
+  if (!registration) return <Navigate to="/login" replace />;
+  return <RegisterForm mobile={registration.mobile} otpRequired={registration.otpRequired} />;
+}
+
+function RegisterForm({ mobile, otpRequired }: { readonly mobile: string; readonly otpRequired: boolean }) {
+  const { t } = useTranslation();
+  const router = useIonRouter();
+  const isMounted = useIsMounted();
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const submitRegistration = async () => {
+    if (busy) return;
+    const typedCode = otpRequired ? code.trim() : undefined;
+    const problem = registrationError(name.trim(), password.trim(), typedCode);
+    if (problem) {
+      showSnackBar(problem);
+      return;
+    }
+    setBusy(true);
+    const result = await createAccount({
+      name: name.trim(),
+      password: password.trim(),
+      mobile,
+      code: typedCode,
+    });
+    if (!isMounted()) return;
+    setBusy(false);
+    if (!result.ok) {
+      showSnackBar(result.message);
+      return;
+    }
+    await storeWelcomeBonusHandoff(result.reply);
+    if (isMounted()) showRegistrationSuccess(isMounted);
+  };
+
+  return (
+    <IonPage data-testid="register.page">
+      <IonContent className="auth-content">
+        <div className="auth-page">
+          <AuthHeader
+            chip="CREATE SECURE ACCOUNT"
+            start={
+              <button
+                type="button"
+                className="auth-back"
+                aria-label="Back"
+                data-testid="register.back"
+                onClick={() => router.goBack()}
+              >
+                <IonIcon icon={arrowBack} />
+              </button>
+            }
+            end={<LanguageMenu testId="register.language_menu" isMounted={isMounted} />}
+          />
+          <form className="auth-card" onSubmit={(event) => event.preventDefault()}>
+            <h1 className="auth-title">{t('register_now').toUpperCase()}</h1>
+            <div className="auth-field">
+              <span className="auth-field__prefix">+91</span>
+              <input
+                aria-label={t('mobile_number')}
+                placeholder={t('mobile_number')}
+                value={mobile}
+                disabled
+                data-testid="register.phone_input"
+              />
+            </div>
+            <div className="auth-field">
+              <input
+                aria-label={t('name')}
+                placeholder={t('name')}
+                autoComplete="nickname"
+                value={name}
+                data-testid="register.name_input"
+                onChange={(event) => setName(nameInput(event.target.value))}
+              />
+            </div>
+            {otpRequired && (
+              <div className="auth-field">
+                <input
+                  aria-label={t('otp')}
+                  placeholder={t('otp')}
+                  inputMode="numeric"
+                  autoComplete="one-time-code"
+                  value={code}
+                  data-testid="register.otp_input"
+                  onChange={(event) => setCode(codeInput(event.target.value))}
+                />
+              </div>
+            )}
+            <div className="auth-field">
+              <input
+                type="password"
+                aria-label={t('password')}
+                placeholder={t('password')}
+                autoComplete="new-password"
+                value={password}
+                data-testid="register.password_input"
+                onChange={(event) => setPassword(passwordInput(event.target.value))}
+              />
+            </div>
+            {busy ? (
+              <div className="auth-busy" data-testid="register.busy">
+                <BrandLoader size={54} />
+              </div>
+            ) : (
+              <button
+                type="button"
+                className="auth-button"
+                data-testid="register.submit"
+                onClick={() => void submitRegistration()}
+              >
+                {t('register_now').toUpperCase()}
+              </button>
+            )}
+          </form>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

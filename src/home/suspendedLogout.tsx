@@ -1,0 +1,25 @@
+// The way out for a suspended account, from whichever screen noticed: the open popup goes
+// first, then the notice, then everything stored, then the login screen. It works through the
+// root navigator and the popup host, so a game screen on top cannot stand in its way.
+
+import { clearEverything } from '../account/logout';
+import { popTopDialog, showAnimatedDialog } from '../app/dialogHost';
+import { replaceAllRoutes } from '../app/navigator';
+import { SuspendedNotice } from './SuspendedNotice';
+
+const AFTER_POPUP_MS = 120;
+
+export async function logoutSuspendedUser(): Promise<boolean> {
+  if (popTopDialog()) await new Promise((resolve) => setTimeout(resolve, AFTER_POPUP_MS));
+  await showAnimatedDialog({
+    barrierDismissible: false,
+    barrierLabel: 'Your id Suspended',
+    barrierColor: 'rgba(0, 0, 0, 0.6)',
+    transitionMs: 240,
+    testId: 'dashboard.suspended_dialog',
+    content: (close) => <SuspendedNotice onOk={() => close()} />,
+  });
+  await clearEverything();
+  replaceAllRoutes('/login');
+  return true;
+}
