@@ -1,0 +1,140 @@
+import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Route } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../api/config';
+import { writePref } from '../api/preferences';
+import { closeAllDialogs, DialogHost } from '../app/dialogHost';
+import { initI18n } from '../app/i18n';
+import { registerRootNavigator } from '../app/navigator';
+import { installMemoryKeyValueStore } from '../platform/keyValue';
+import { installLauncherDriver } from '../platform/launcher';
+import { installPushDriver, type PushDriver } from '../platform/push';
+import { installFakeApi } from '../test/fakeApi';
+import { hideSnackBar, SnackBarHost } from '../ui/snackBar';
+import { DashboardDrawer, shareText } from './DashboardDrawer';
+import type { ToggleOutcome } from './notificationToggle';
+
+let routes: string[];
+let unregister: () => void;
+let push: PushDriver;
+
+beforeEach(async () => {
+  push = installPushDriver();
+  routes = [];
+  unregister = registerRootNavigator((path) => routes.push(path));
+  await initI18n(['en-US']);
+});
+
+afterEach(() => {
+  unregister();
+  act(() => {
+    hideSnackBar();
+    closeAllDialogs();
+  });
+});
+
+function openDrawer(
+  options: { mounted?: () => boolean; toggle?: (enabled: boolean) => Promise<ToggleOutcome> } = {},
+) {
+  const onClose = vi.fn();
+  render(
+    <IonApp>
+      <IonReactMemoryRouter
+        initialEntries={['/dashboard']}
+        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+      >
+        <IonRouterOutlet animated={false}>
+          <Route
+            path="/dashboard"
+            element={
+              <IonPage>
+                <DashboardDrawer
+                  open
+                  onClose={onClose}
+                  userName="Ravi Kumar"
+                  balanceText="1500"
+                  notificationsEnabled
+                  onNotificationToggle={options.toggle ?? (async (enabled) => ({ ok: true, enabled }))}
+                  isDashboardMounted={options.mounted ?? (() => true)}
+                />
+              </IonPage>
+            }
+          />
+          <Route path="/language" element={<IonPage data-testid="language.page" />} />
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
+      <DialogHost />
+      <SnackBarHost />
+    </IonApp>,
+  );
+  return onClose;
+}
+
+describe('DashboardDrawer', () => {
+  it('shows the player and the headings, the result-charts heading as translated', async () => {
+    openDrawer();
+    expect((await screen.findByTestId('drawer.name')).textContent).toBe('RAVI KUMAR');
+    expect(screen.getByTestId('drawer.balance').textContent).toBe('Balance: ₹1500');
+    expect(screen.getByText('MY BIDS')).toBeTruthy();
+    expect(screen.getByText('Result Charts')).toBeTruthy();
+    expect(screen.getByText('SETTINGS')).toBeTruthy();
+  });
+
+  it('shares the download link through WhatsApp, and says so when there is none', async () => {
+    const opened = installLauncherDriver();
+    installFakeApi(() => ({ body: { status: true, share_link: ' https://example.com/app.apk ' } }));
+    openDrawer();
+    fireEvent.click(await screen.findByTestId('drawer.share_app'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    const url = new URL(opened[0] ?? '');
+    expect(`${url.origin}`).toBe(settings.whatsappShareUrl);
+    expect(url.pathname).toBe('/');
+    expect(url.searchParams.get('text')).toBe(shareText('https://example.com/app.apk'));
+    expect(shareText('L').split('\n')).toHaveLength(11);
+
+    installFakeApi(() => ({ body: { status: true } }));
+    fireEvent.click(screen.getByTestId('drawer.share_app'));
+    expect((await screen.findByTestId('ui.snackbar')).textContent).toBe('Share link not available');
+    expect(opened).toHaveLength(1);
+  });
+
+  it('logs out at once, with no question, emptying the store', async () => {
+    const store = installMemoryKeyValueStore();
+    await writePref('user_token', 'tok-1');
+    await writePref('notifications_enabled', false);
+    const onClose = openDrawer();
+    fireEvent.click(await screen.findByTestId('drawer.logout'));
+    await waitFor(() => expect(routes).toEqual(['/login']));
+    expect(store.size).toBe(0);
+    expect(push.calls).toContainEqual({ name: 'deleteToken' });
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])(
+    'opens the language chooser only while the dashboard is there (%s)',
+    async (mounted) => {
+      openDrawer({ mounted: () => mounted });
+      fireEvent.click(await screen.findByTestId('drawer.language'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.queryByTestId('language.page') !== null).toBe(mounted);
+    },
+  );
+
+  it('the settings switch follows what the change really did', async () => {
+    const toggle = vi.fn(
+      async (enabled: boolean): Promise<ToggleOutcome> => ({ ok: false, enabled: !enabled }),
+    );
+    openDrawer({ toggle });
+    fireEvent.click(await screen.findByTestId('drawer.settings'));
+    const sheetSwitch = (await screen.findByTestId('settings.notifications')) as HTMLIonToggleElement;
+    expect(sheetSwitch.checked).toBe(true);
+    act(() => {
+      sheetSwitch.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    });
+    await waitFor(() => expect(toggle).toHaveBeenCalledWith(false));
+    await waitFor(() => expect(sheetSwitch.disabled).toBe(false));
+    expect(sheetSwitch.checked).toBe(true);
+  });
+});

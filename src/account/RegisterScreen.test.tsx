@@ -1,0 +1,115 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Route } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readPref } from '../api/preferences';
+import { closeAllDialogs, DialogHost } from '../app/dialogHost';
+import { initI18n } from '../app/i18n';
+import { registerRootNavigator } from '../app/navigator';
+import { installPushDriver } from '../platform/push';
+import { field, installFakeApi, type SentRequest } from '../test/fakeApi';
+import { hideSnackBar, SnackBarHost } from '../ui/snackBar';
+import RegisterScreen, { registrationError } from './RegisterScreen';
+import { setPendingRegistration } from './registrationHandoff';
+
+let routes: string[];
+let unregister: () => void;
+
+beforeEach(async () => {
+  installPushDriver();
+  routes = [];
+  unregister = registerRootNavigator((path) => routes.push(path));
+  await initI18n(['en-US']);
+});
+
+afterEach(() => {
+  unregister();
+  act(() => {
+    hideSnackBar();
+    closeAllDialogs();
+  });
+});
+
+it.each<[string, string, string | undefined, string | undefined]>([
+  ['ab', 'secret1', undefined, 'Name must be at least 3 characters long.'],
+  ['ab c', 'secret1', undefined, 'Name contains invalid characters! Use only Letters & Numbers.'],
+  ['abc', 'secret1', '123', 'Enter valid 4-digit OTP sent to your mobile.'],
+  ['abc', 'secr1', undefined, 'Password is too short (Min 6 chars).'],
+  [
+    'abc',
+    'secret 1',
+    undefined,
+    'Password contains unsafe characters! Allowed: letters, numbers, @ and _ only.',
+  ],
+  ['ab1', 'sec@_1', '1234', undefined],
+])('registrationError(%j, %j, %j) is %j', (name, password, code, message) => {
+  expect(registrationError(name, password, code)).toBe(message);
+});
+
+function openRegister(otpRequired: boolean, reply: unknown): SentRequest[] {
+  setPendingRegistration({ mobile: '9123456780', otpRequired });
+  const sent = installFakeApi(() => ({ body: reply }));
+  render(
+    <IonApp>
+      <IonReactMemoryRouter
+        initialEntries={['/register']}
+        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+      >
+        <IonRouterOutlet animated={false}>
+          <Route path="/register" element={<RegisterScreen />} />
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
+      <DialogHost />
+      <SnackBarHost />
+    </IonApp>,
+  );
+  return sent;
+}
+
+async function fill(testId: string, value: string) {
+  fireEvent.change(await screen.findByTestId(testId), { target: { value } });
+}
+
+describe('RegisterScreen', () => {
+  it('checks the form before sending, then shows the dialog, keeps the bonus and opens the dashboard', async () => {
+    const sent = openRegister(true, {
+      status: true,
+      welcome_bonus_amount: '50',
+      data: { user_id: 'tok-new', usrname: 'Ravi1', phone: '9123456780', money: '50' },
+    });
+    await fill('register.name_input', 'Ravi1');
+    await fill('register.password_input', 'secret1');
+    await fill('register.otp_input', '123');
+    fireEvent.click(screen.getByTestId('register.submit'));
+    expect((await screen.findByTestId('ui.snackbar')).textContent).toBe(
+      'Enter valid 4-digit OTP sent to your mobile.',
+    );
+    expect(sent).toHaveLength(0);
+
+    await fill('register.otp_input', '1234');
+    fireEvent.click(screen.getByTestId('register.submit'));
+    expect(await screen.findByTestId('register.success')).toBeTruthy();
+    expect(sent).toHaveLength(1);
+    expect(field(sent[0], 'otp')).toBe('1234');
+    expect(await readPref('user_token')).toBe('tok-new');
+    expect(await readPref('pending_welcome_bonus_amount')).toBe(50);
+    expect(await readPref('pending_welcome_bonus_popup')).toBe(true);
+    // The dialog cannot be tapped away.
+    fireEvent.click(screen.getByLabelText('Account Created Successfully.'));
+    expect(screen.getByTestId('register.success')).toBeTruthy();
+    await waitFor(() => expect(routes).toEqual(['/dashboard']), { timeout: 3000 });
+  });
+
+  it('shows no code field and sends no code when none is needed; a text "true" is a failure', async () => {
+    const sent = openRegister(false, { status: 'true', msg: 'Try later' });
+    await fill('register.name_input', 'Ravi1');
+    await fill('register.password_input', 'secret1');
+    expect(screen.queryByTestId('register.otp_input')).toBeNull();
+    fireEvent.click(screen.getByTestId('register.submit'));
+    expect((await screen.findByTestId('ui.snackbar')).textContent).toBe('Try later');
+    expect(field(sent[0], 'otp')).toBeUndefined();
+    expect(await readPref('is_logged_in')).toBe(false);
+    expect((screen.getByTestId('register.name_input') as HTMLInputElement).value).toBe('Ravi1');
+  });
+});
