@@ -24,7 +24,7 @@ test('a new player sees the splash and then the login screen, with no request se
   expect(Date.now() - started).toBeGreaterThanOrEqual(1050);
   await expect(page).toHaveURL(/\/login$/);
   await expectShown(page.getByTestId('login.page'));
-  await expect(page.getByTestId('login.page').getByText('Login', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('login.page').getByText('Proceed', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/login.png', animations: 'disabled' });
   const log = await requestLog(request);
   expect(log.filter((entry) => entry.action === 'fetch_user_balance')).toHaveLength(0);
@@ -76,10 +76,10 @@ test('a stored active session opens the dashboard, uploads the push token and jo
 test('the chosen language changes every screen and survives a reload', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('login.language_menu').selectOption('ta');
-  await expect(page.getByTestId('login.page').getByText('உள்நுழை')).toBeVisible();
+  await expect(page.getByTestId('login.page').getByText('தொடரவும்')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('app.splash')).toBeHidden();
-  await expect(page.getByTestId('login.page').getByText('உள்நுழை')).toBeVisible();
+  await expect(page.getByTestId('login.page').getByText('தொடரவும்')).toBeVisible();
 
   // A player with a session reaches the chooser from the dashboard.
   await page.evaluate((token) => {
@@ -89,7 +89,8 @@ test('the chosen language changes every screen and survives a reload', async ({ 
   }, DEMO_TOKEN);
   await page.reload();
   await expect(page).toHaveURL(/\/dashboard$/);
-  await page.getByTestId('dashboard.language_change').click();
+  await page.getByTestId('dashboard.menu').click();
+  await page.getByTestId('drawer.language').click();
   await expectShown(page.getByTestId('language.page'));
   await expect(page.getByText('மொழியைத் தேர்ந்தெடுக்கவும்')).toBeVisible();
   await expect(page.getByTestId('language.row.ta')).toHaveAttribute('aria-pressed', 'true');
