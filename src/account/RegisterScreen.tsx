@@ -10,7 +10,7 @@ import { createAccount, storeWelcomeBonusHandoff } from '../api/account';
 import { showAnimatedDialog } from '../app/dialogHost';
 import { replaceAllRoutes } from '../app/navigator';
 import { BrandLoader } from '../ui/BrandLoader';
-import { showSnackBar } from '../ui/snackBar';
+import { hideSnackBar, showSnackBar } from '../ui/snackBar';
 import { useIsMounted } from '../ui/useLatestState';
 import { AuthHeader, LanguageMenu } from './AuthHeader';
 import { CODE_PATTERN, codeInput, nameInput, PASSWORD_PATTERN, passwordInput } from './inputFilters';
@@ -53,6 +53,8 @@ function RegistrationSuccess() {
 }
 
 function showRegistrationSuccess(isMounted: () => boolean): void {
+  // An earlier complaint about the form no longer applies.
+  hideSnackBar();
   let closeDialog: (() => void) | undefined;
   void showAnimatedDialog({
     barrierDismissible: false,
