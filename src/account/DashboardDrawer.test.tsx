@@ -1,74 +1,45 @@
-import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Route } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IonPage } from '@ionic/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../api/config';
 import { writePref } from '../api/preferences';
-import { closeAllDialogs, DialogHost } from '../app/dialogHost';
 import { initI18n } from '../app/i18n';
-import { registerRootNavigator } from '../app/navigator';
 import { installMemoryKeyValueStore } from '../platform/keyValue';
 import { installLauncherDriver } from '../platform/launcher';
 import { installPushDriver, type PushDriver } from '../platform/push';
+import { installAppHarness, renderScreens } from '../test/appHarness';
 import { installFakeApi } from '../test/fakeApi';
-import { hideSnackBar, SnackBarHost } from '../ui/snackBar';
 import { DashboardDrawer, shareText } from './DashboardDrawer';
 import type { ToggleOutcome } from './notificationToggle';
 
-let routes: string[];
-let unregister: () => void;
+const { routes } = installAppHarness();
 let push: PushDriver;
 
 beforeEach(async () => {
   push = installPushDriver();
-  routes = [];
-  unregister = registerRootNavigator((path) => routes.push(path));
   await initI18n(['en-US']);
-});
-
-afterEach(() => {
-  unregister();
-  act(() => {
-    hideSnackBar();
-    closeAllDialogs();
-  });
 });
 
 function openDrawer(
   options: { mounted?: () => boolean; toggle?: (enabled: boolean) => Promise<ToggleOutcome> } = {},
 ) {
   const onClose = vi.fn();
-  render(
-    <IonApp>
-      <IonReactMemoryRouter
-        initialEntries={['/dashboard']}
-        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-      >
-        <IonRouterOutlet animated={false}>
-          <Route
-            path="/dashboard"
-            element={
-              <IonPage>
-                <DashboardDrawer
-                  open
-                  onClose={onClose}
-                  userName="Ravi Kumar"
-                  balanceText="1500"
-                  notificationsEnabled
-                  onNotificationToggle={options.toggle ?? (async (enabled) => ({ ok: true, enabled }))}
-                  isDashboardMounted={options.mounted ?? (() => true)}
-                />
-              </IonPage>
-            }
-          />
-          <Route path="/language" element={<IonPage data-testid="language.page" />} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-      <DialogHost />
-      <SnackBarHost />
-    </IonApp>,
-  );
+  renderScreens('/dashboard', {
+    '/dashboard': (
+      <IonPage>
+        <DashboardDrawer
+          open
+          onClose={onClose}
+          userName="Ravi Kumar"
+          balanceText="1500"
+          notificationsEnabled
+          onNotificationToggle={options.toggle ?? (async (enabled) => ({ ok: true, enabled }))}
+          isDashboardMounted={options.mounted ?? (() => true)}
+        />
+      </IonPage>
+    ),
+    '/language': <IonPage data-testid="language.page" />,
+  });
   return onClose;
 }
 

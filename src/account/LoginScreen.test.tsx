@@ -1,55 +1,32 @@
-import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Route } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IonPage } from '@ionic/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBalanceCache } from '../api/balance';
 import { writePref } from '../api/preferences';
-import { DialogHost } from '../app/dialogHost';
 import { initI18n } from '../app/i18n';
-import { registerRootNavigator } from '../app/navigator';
 import { installPushDriver } from '../platform/push';
 import { installSmsCodeDriver, type SmsCodeDriver } from '../platform/smsCode';
+import { installAppHarness, renderScreens } from '../test/appHarness';
 import { type FakeHandler, field, installFakeApi, type SentRequest } from '../test/fakeApi';
-import { hideSnackBar, SnackBarHost } from '../ui/snackBar';
 import { LoginScreen } from './LoginScreen';
 import { pendingRegistration } from './registrationHandoff';
 
-let routes: string[];
+const { routes } = installAppHarness();
 let sms: SmsCodeDriver;
-let unregister: () => void;
 
 beforeEach(async () => {
   resetBalanceCache();
   installPushDriver();
   sms = installSmsCodeDriver();
-  routes = [];
-  unregister = registerRootNavigator((path) => routes.push(path));
   await initI18n(['en-US']);
-});
-
-afterEach(() => {
-  unregister();
-  act(() => hideSnackBar());
 });
 
 function openLogin(handler: FakeHandler): SentRequest[] {
   const sent = installFakeApi(handler);
-  render(
-    <IonApp>
-      <IonReactMemoryRouter
-        initialEntries={['/login']}
-        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-      >
-        <IonRouterOutlet animated={false}>
-          <Route path="/login" element={<LoginScreen />} />
-          <Route path="/register" element={<IonPage data-testid="register.page" />} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-      <DialogHost />
-      <SnackBarHost />
-    </IonApp>,
-  );
+  renderScreens('/login', {
+    '/login': <LoginScreen />,
+    '/register': <IonPage data-testid="register.page" />,
+  });
   return sent;
 }
 

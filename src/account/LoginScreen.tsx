@@ -22,6 +22,7 @@ import { BrandLoader } from '../ui/BrandLoader';
 import { PinBoxes } from '../ui/PinBoxes';
 import { showSnackBar } from '../ui/snackBar';
 import { useIsMounted, useLatestState } from '../ui/useLatestState';
+import { AuthField } from './AuthField';
 import { AuthHeader, LanguageMenu } from './AuthHeader';
 import { CODE_PATTERN, MOBILE_PATTERN, mobileInput, PASSWORD_PATTERN, passwordInput } from './inputFilters';
 import { afterRefusal, afterTick, lockMessage, openLock } from './loginLock';
@@ -242,51 +243,44 @@ export function LoginScreen() {
                 Enter your {loginMode === 'otp' ? 'OTP' : 'password'} to continue securely.
               </p>
             )}
-            <div className="auth-field">
-              <span className="auth-field__prefix">+91</span>
-              <input
-                type="tel"
-                inputMode="numeric"
-                autoComplete="tel-national"
-                enterKeyHint="done"
-                placeholder={t('mobile_number')}
-                aria-label={t('mobile_number')}
-                data-testid="login.phone_input"
-                value={mobile}
-                disabled={userFound}
-                onChange={(event) => onMobileChanged(mobileInput(event.target.value))}
-                onKeyDown={(event) => {
-                  if (event.key !== 'Enter') return;
-                  blurField();
-                  void checkMobileAndProceed();
-                }}
-              />
-            </div>
+            <AuthField
+              label={t('mobile_number')}
+              value={mobile}
+              type="tel"
+              inputMode="numeric"
+              autoComplete="tel-national"
+              phonePrefix
+              disabled={userFound}
+              filter={mobileInput}
+              onText={onMobileChanged}
+              onEnter={() => {
+                blurField();
+                void checkMobileAndProceed();
+              }}
+              testId="login.phone_input"
+            />
             {userFound && loginMode === 'password' && (
-              <div className="auth-field">
-                <input
-                  type={passwordVisible ? 'text' : 'password'}
-                  autoComplete="current-password"
-                  enterKeyHint="done"
-                  placeholder={t('password')}
-                  aria-label={t('password')}
-                  data-testid="login.password_input"
-                  value={password}
-                  onChange={(event) => setPassword(passwordInput(event.target.value))}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter') void submitLogin();
-                  }}
-                />
-                <button
-                  type="button"
-                  className="auth-eye"
-                  data-testid="login.password_toggle"
-                  aria-label={passwordVisible ? 'Hide password' : 'Show password'}
-                  onClick={() => setPasswordVisible(!passwordVisible)}
-                >
-                  <IonIcon icon={passwordVisible ? eyeOffOutline : eyeOutline} />
-                </button>
-              </div>
+              <AuthField
+                label={t('password')}
+                value={password}
+                type={passwordVisible ? 'text' : 'password'}
+                autoComplete="current-password"
+                filter={passwordInput}
+                onText={setPassword}
+                onEnter={() => void submitLogin()}
+                testId="login.password_input"
+                trailing={
+                  <button
+                    type="button"
+                    className="auth-eye"
+                    data-testid="login.password_toggle"
+                    aria-label={passwordVisible ? 'Hide password' : 'Show password'}
+                    onClick={() => setPasswordVisible(!passwordVisible)}
+                  >
+                    <IonIcon icon={passwordVisible ? eyeOffOutline : eyeOutline} />
+                  </button>
+                }
+              />
             )}
             {userFound && loginMode === 'otp' && (
               <PinBoxes

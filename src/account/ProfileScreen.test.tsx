@@ -1,21 +1,15 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Route } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetBalanceCache } from '../api/balance';
 import { writePref } from '../api/preferences';
-import { closeAllDialogs, DialogHost } from '../app/dialogHost';
 import { initI18n } from '../app/i18n';
-import { registerRootNavigator } from '../app/navigator';
 import { installMemoryKeyValueStore } from '../platform/keyValue';
 import { installPushDriver, type PushDriver } from '../platform/push';
+import { installAppHarness, renderScreens } from '../test/appHarness';
 import { type FakeHandler, field, installFakeApi, type SentRequest } from '../test/fakeApi';
-import { hideSnackBar, SnackBarHost } from '../ui/snackBar';
 import ProfileScreen from './ProfileScreen';
 
-let routes: string[];
-let unregister: () => void;
+const { routes } = installAppHarness();
 let push: PushDriver;
 let store: Map<string, string>;
 
@@ -23,17 +17,7 @@ beforeEach(async () => {
   resetBalanceCache();
   store = installMemoryKeyValueStore();
   push = installPushDriver();
-  routes = [];
-  unregister = registerRootNavigator((path) => routes.push(path));
   await initI18n(['en-US']);
-});
-
-afterEach(() => {
-  unregister();
-  act(() => {
-    hideSnackBar();
-    closeAllDialogs();
-  });
 });
 
 const bank = {
@@ -45,20 +29,7 @@ const bank = {
 
 function openProfile(handler: FakeHandler): SentRequest[] {
   const sent = installFakeApi(handler);
-  render(
-    <IonApp>
-      <IonReactMemoryRouter
-        initialEntries={['/profile']}
-        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-      >
-        <IonRouterOutlet animated={false}>
-          <Route path="/profile" element={<ProfileScreen />} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-      <DialogHost />
-      <SnackBarHost />
-    </IonApp>,
-  );
+  renderScreens('/profile', { '/profile': <ProfileScreen /> });
   return sent;
 }
 

@@ -1,34 +1,18 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Route } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readPref } from '../api/preferences';
-import { closeAllDialogs, DialogHost } from '../app/dialogHost';
 import { initI18n } from '../app/i18n';
-import { registerRootNavigator } from '../app/navigator';
 import { installPushDriver } from '../platform/push';
+import { installAppHarness, renderScreens } from '../test/appHarness';
 import { field, installFakeApi, type SentRequest } from '../test/fakeApi';
-import { hideSnackBar, SnackBarHost } from '../ui/snackBar';
 import RegisterScreen, { registrationError } from './RegisterScreen';
 import { setPendingRegistration } from './registrationHandoff';
 
-let routes: string[];
-let unregister: () => void;
+const { routes } = installAppHarness();
 
 beforeEach(async () => {
   installPushDriver();
-  routes = [];
-  unregister = registerRootNavigator((path) => routes.push(path));
   await initI18n(['en-US']);
-});
-
-afterEach(() => {
-  unregister();
-  act(() => {
-    hideSnackBar();
-    closeAllDialogs();
-  });
 });
 
 it.each<[string, string, string | undefined, string | undefined]>([
@@ -50,20 +34,7 @@ it.each<[string, string, string | undefined, string | undefined]>([
 function openRegister(otpRequired: boolean, reply: unknown): SentRequest[] {
   setPendingRegistration({ mobile: '9123456780', otpRequired });
   const sent = installFakeApi(() => ({ body: reply }));
-  render(
-    <IonApp>
-      <IonReactMemoryRouter
-        initialEntries={['/register']}
-        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-      >
-        <IonRouterOutlet animated={false}>
-          <Route path="/register" element={<RegisterScreen />} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-      <DialogHost />
-      <SnackBarHost />
-    </IonApp>,
-  );
+  renderScreens('/register', { '/register': <RegisterScreen /> });
   return sent;
 }
 

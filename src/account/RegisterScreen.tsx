@@ -12,6 +12,7 @@ import { replaceAllRoutes } from '../app/navigator';
 import { BrandLoader } from '../ui/BrandLoader';
 import { hideSnackBar, showSnackBar } from '../ui/snackBar';
 import { useIsMounted } from '../ui/useLatestState';
+import { AuthField } from './AuthField';
 import { AuthHeader, LanguageMenu } from './AuthHeader';
 import { CODE_PATTERN, codeInput, nameInput, PASSWORD_PATTERN, passwordInput } from './inputFilters';
 import { pendingRegistration } from './registrationHandoff';
@@ -135,50 +136,41 @@ function RegisterForm({ mobile, otpRequired }: { readonly mobile: string; readon
           />
           <form className="auth-card" onSubmit={(event) => event.preventDefault()}>
             <h1 className="auth-title">{t('register_now').toUpperCase()}</h1>
-            <div className="auth-field">
-              <span className="auth-field__prefix">+91</span>
-              <input
-                aria-label={t('mobile_number')}
-                placeholder={t('mobile_number')}
-                value={mobile}
-                disabled
-                data-testid="register.phone_input"
-              />
-            </div>
-            <div className="auth-field">
-              <input
-                aria-label={t('name')}
-                placeholder={t('name')}
-                autoComplete="nickname"
-                value={name}
-                data-testid="register.name_input"
-                onChange={(event) => setName(nameInput(event.target.value))}
-              />
-            </div>
+            <AuthField
+              label={t('mobile_number')}
+              value={mobile}
+              disabled
+              phonePrefix
+              testId="register.phone_input"
+            />
+            <AuthField
+              label={t('name')}
+              value={name}
+              autoComplete="nickname"
+              filter={nameInput}
+              onText={setName}
+              testId="register.name_input"
+            />
             {otpRequired && (
-              <div className="auth-field">
-                <input
-                  aria-label={t('otp')}
-                  placeholder={t('otp')}
-                  inputMode="numeric"
-                  autoComplete="one-time-code"
-                  value={code}
-                  data-testid="register.otp_input"
-                  onChange={(event) => setCode(codeInput(event.target.value))}
-                />
-              </div>
-            )}
-            <div className="auth-field">
-              <input
-                type="password"
-                aria-label={t('password')}
-                placeholder={t('password')}
-                autoComplete="new-password"
-                value={password}
-                data-testid="register.password_input"
-                onChange={(event) => setPassword(passwordInput(event.target.value))}
+              <AuthField
+                label={t('otp')}
+                value={code}
+                inputMode="numeric"
+                autoComplete="one-time-code"
+                filter={codeInput}
+                onText={setCode}
+                testId="register.otp_input"
               />
-            </div>
+            )}
+            <AuthField
+              label={t('password')}
+              value={password}
+              type="password"
+              autoComplete="new-password"
+              filter={passwordInput}
+              onText={setPassword}
+              testId="register.password_input"
+            />
             {busy ? (
               <div className="auth-busy" data-testid="register.busy">
                 <BrandLoader size={54} />
