@@ -81,10 +81,16 @@ export function createPushDriver(corsHeaders) {
       return [...entry.topics];
     },
 
-    /** Revokes the client's token; its next stream connection is issued a new one. @param {string} id */
+    /**
+     * Revokes the client's token; its next stream connection is issued a new one. Topics belong
+     * to the token, as on the real service, so they go with it.
+     * @param {string} id
+     */
     deleteToken(id) {
       const entry = clients.get(id);
-      if (entry) entry.token = null;
+      if (!entry) return;
+      entry.token = null;
+      entry.topics.clear();
     },
 
     /**

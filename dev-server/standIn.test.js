@@ -819,9 +819,13 @@ describe('push driver', () => {
     stream.close();
   });
 
-  it('keeps a token per client until deleted, then issues a new one', async () => {
+  it('keeps a token per client until deleted, then issues a new one without the old topics', async () => {
     const first = await openStream('phone-b');
     const token1 = (await first.next()).data.token;
+    await fetch(`${origin}/__push/topics`, {
+      method: 'POST',
+      body: JSON.stringify({ client: 'phone-b', topic: 'vetrona', subscribed: true }),
+    });
     first.close();
     const again = await openStream('phone-b');
     expect((await again.next()).data.token).toBe(token1);
@@ -832,6 +836,9 @@ describe('push driver', () => {
     const renewed = await openStream('phone-b');
     const token2 = (await renewed.next()).data.token;
     expect(token2).not.toBe(token1);
+    expect((await control('push/state')).clients).toEqual([
+      { client: 'phone-b', token: token2, topics: [], connected: true },
+    ]);
     renewed.close();
   });
 });

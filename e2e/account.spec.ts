@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_OTP, DEMO_PASSWORD, DEMO_PHONE, OTP_PHONE, UNKNOWN_PHONE } from '../dev-server/seed.js';
+import {
+  DEMO_OTP,
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  DEMO_TOKEN,
+  OTP_PHONE,
+  UNKNOWN_PHONE,
+} from '../dev-server/seed.js';
 import {
   expectShown,
   type LoggedRequest,
@@ -165,4 +172,19 @@ test('logout empties the store, gives up the push token and leaves no way back',
   await page.goBack();
   await expect(page).toHaveURL(/\/login$/);
   await expectShown(page.getByTestId('login.page'));
+
+  // The next player on this phone gets a fresh token and the topic back.
+  await page.getByTestId('login.phone_input').fill(OTP_PHONE);
+  await page.getByTestId('login.otp_input').pressSequentially(DEMO_OTP);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect
+    .poll(async () => {
+      const now = (await (await request.get(`${STAND_IN}/__control/push/state`)).json()) as {
+        clients: { token: string | null; topics: string[] }[];
+      };
+      return now.clients.some((client) => client.token !== null && client.topics.includes('vetrona'));
+    })
+    .toBe(true);
+  const uploads = (await requestLog(request)).filter((entry) => entry.action === 'update_fcm_token');
+  expect(Object.fromEntries(uploads.at(-1)?.fields ?? []).user_token).not.toBe(DEMO_TOKEN);
 });

@@ -21,14 +21,19 @@ beforeEach(async () => {
 });
 
 function openDrawer(
-  options: { mounted?: () => boolean; toggle?: (enabled: boolean) => Promise<ToggleOutcome> } = {},
+  options: {
+    mounted?: () => boolean;
+    toggle?: (enabled: boolean) => Promise<ToggleOutcome | undefined>;
+    open?: boolean;
+  } = {},
 ) {
   const onClose = vi.fn();
   renderScreens('/dashboard', {
     '/dashboard': (
       <IonPage>
+        <p data-testid="behind">page</p>
         <DashboardDrawer
-          open
+          open={options.open ?? true}
           onClose={onClose}
           userName="Ravi Kumar"
           balanceText="1500"
@@ -44,6 +49,14 @@ function openDrawer(
 }
 
 describe('DashboardDrawer', () => {
+  it.each([true, false])('takes the focus and shuts the page behind only while open (%s)', async (open) => {
+    openDrawer({ open });
+    const drawer = await screen.findByTestId('drawer');
+    expect(drawer.inert).toBe(!open);
+    expect(screen.getByTestId('behind').inert).toBe(open);
+    expect(document.activeElement === screen.getByTestId('drawer.profile')).toBe(open);
+  });
+
   it('shows the player and the headings, the result-charts heading as translated', async () => {
     openDrawer();
     expect((await screen.findByTestId('drawer.name')).textContent).toBe('RAVI KUMAR');

@@ -19,7 +19,7 @@ import {
   starOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import appIcon from '../../assets/AppIcons/playstore.svg';
 import { fetchShareLink } from '../api/appSettings';
@@ -39,7 +39,7 @@ export interface DrawerProps {
   readonly userName: string;
   readonly balanceText: string;
   readonly notificationsEnabled: boolean;
-  readonly onNotificationToggle: (enabled: boolean) => Promise<ToggleOutcome>;
+  readonly onNotificationToggle: (enabled: boolean) => Promise<ToggleOutcome | undefined>;
   readonly isDashboardMounted: () => boolean;
 }
 
@@ -109,6 +109,26 @@ export function DashboardDrawer(props: DrawerProps) {
   const router = useIonRouter();
   const { open, onClose, isDashboardMounted } = props;
 
+  const root = useRef<HTMLDivElement>(null);
+
+  // While open the menu is all there is: the page behind it cannot be reached by keyboard or
+  // screen reader, focus moves into the menu, and it goes back where it was when the menu closes.
+  useEffect(() => {
+    const drawer = root.current;
+    if (!open || !drawer) return;
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const behind = [...(drawer.parentElement?.children ?? [])].filter(
+      (element): element is HTMLElement =>
+        element !== drawer && element instanceof HTMLElement && !element.inert,
+    );
+    for (const element of behind) element.inert = true;
+    drawer.querySelector<HTMLElement>('.drawer-item')?.focus();
+    return () => {
+      for (const element of behind) element.inert = false;
+      previous?.focus();
+    };
+  }, [open]);
+
   // The system back button closes the open menu before anything else.
   useEffect(() => {
     if (!open) return;
@@ -128,7 +148,7 @@ export function DashboardDrawer(props: DrawerProps) {
   };
 
   return (
-    <div className={open ? 'drawer drawer--open' : 'drawer'} aria-hidden={!open} data-testid="drawer">
+    <div ref={root} className={open ? 'drawer drawer--open' : 'drawer'} inert={!open} data-testid="drawer">
       <button
         type="button"
         className="drawer-barrier"

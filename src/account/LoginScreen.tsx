@@ -17,6 +17,7 @@ import { isAccountActive } from '../api/accountStatus';
 import { lastBetError } from '../api/lastBetError';
 import { hasSession, readSession } from '../api/session';
 import { replaceAllRoutes } from '../app/navigator';
+import { resumePushForSession } from '../messaging/push';
 import { smsCodeListener } from '../platform/smsCode';
 import { BrandLoader } from '../ui/BrandLoader';
 import { PinBoxes } from '../ui/PinBoxes';
@@ -54,6 +55,7 @@ export function LoginScreen() {
   const [now, setNow] = useState(Date.now);
   const inFlight = useRef({ phone: '', secret: '' });
   const proceedDebounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const listenerRestart = useRef<number | undefined>(undefined);
 
   // A stored session goes straight on, unless the server now reports the account suspended.
   useEffect(() => {
@@ -80,6 +82,7 @@ export function LoginScreen() {
   useEffect(
     () => () => {
       clearTimeout(proceedDebounce.current);
+      if (listenerRestart.current !== undefined) cancelAnimationFrame(listenerRestart.current);
       void smsCodeListener()
         .stop()
         .catch(() => {});
@@ -117,7 +120,12 @@ export function LoginScreen() {
       setLoginMode(mode);
       setPassword('');
       setOtp('');
-      if (mode === 'otp') requestAnimationFrame(() => void restartSmsListener());
+      if (mode === 'otp') {
+        listenerRestart.current = requestAnimationFrame(() => {
+          listenerRestart.current = undefined;
+          void restartSmsListener();
+        });
+      }
       return;
     }
     setPendingRegistration({ mobile: number, otpRequired: isRegistrationOtpRequired(result.reply) });
@@ -166,6 +174,7 @@ export function LoginScreen() {
     setBusy(false);
     if (result.ok) {
       setLock(openLock);
+      void resumePushForSession();
       replaceAllRoutes('/dashboard');
       return;
     }
@@ -189,6 +198,8 @@ export function LoginScreen() {
     const listener = smsCodeListener();
     try {
       await listener.stop();
+      // Closed meanwhile: its clean-up has stopped the listener, which must stay stopped.
+      if (!isMounted()) return;
       await listener.start((code) => {
         if (isMounted() && getUserFound() && getLoginMode() === 'otp')
           onOtpChanged(mobileInput(code).slice(0, 4));
@@ -308,7 +319,7 @@ export function LoginScreen() {
                   {userFound ? t('login_securely') : t('proceed')}
                 </button>
                 {lock.locked && (
-                  <p className="auth-lock" data-testid="login.lock_text" role="status">
+                  <p className="auth-lock" data-testid="login.lock_text">
                     {lockMessage(lock, now)}
                   </p>
                 )}

@@ -14,7 +14,7 @@ import {
   shareSocialOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchShareLink } from '../api/appSettings';
 import { lastKnownBalance } from '../api/balance';
 import { fetchUserBankDetail } from '../api/bank';
@@ -28,6 +28,7 @@ import { showSnackBar } from '../ui/snackBar';
 import { useIsMounted } from '../ui/useLatestState';
 import { openBankDetailsSheet } from './bankDetailsSheet';
 import { logoutToLogin } from './logout';
+import { oneAtATime } from './oneAtATime';
 import { ProfileBankCard } from './ProfileBankCard';
 import { startChangePassword } from './passwordDialog';
 import './profileScreen.css';
@@ -95,11 +96,17 @@ export default function ProfileScreen() {
   const router = useIonRouter();
   const isMounted = useIsMounted();
   const [view, setView] = useState(firstProfileView);
+  const bankSaves = useRef(oneAtATime<StringMap>());
+  // A load started after a save must not be overwritten by the one still running from before.
+  const loads = useRef(0);
 
   const loadProfileScreenData = useCallback(async () => {
+    loads.current += 1;
+    const load = loads.current;
+    const current = () => isMounted() && load === loads.current;
     const name = await readPref('user_name');
     const phone = await readPref('user_phone');
-    if (!isMounted()) return;
+    if (!current()) return;
     setView((current) => ({
       ...current,
       playerName: name || 'Matka Player',
@@ -109,7 +116,7 @@ export default function ProfileScreen() {
     const results = await fetchResultsWithDatetime();
     const bankDetails = await fetchUserBankDetail();
     // Without a wallet in the results the shown balance and bank card stay as they were.
-    if (!isMounted() || !('wallet' in results)) return;
+    if (!current() || !('wallet' in results)) return;
     setView((current) => ({ ...current, balance: valueText(results.wallet), bankDetails }));
   }, [isMounted]);
 
@@ -188,6 +195,7 @@ export default function ProfileScreen() {
                 bankDetails: view.bankDetails,
                 isOwnerMounted: isMounted,
                 onSaved: () => void loadProfileScreenData(),
+                saves: bankSaves.current,
               })
             }
           />

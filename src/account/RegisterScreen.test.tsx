@@ -61,8 +61,13 @@ describe('RegisterScreen', () => {
     await fill('register.otp_input', '1234');
     fireEvent.click(screen.getByTestId('register.submit'));
     expect(await screen.findByTestId('register.success')).toBeTruthy();
-    expect(sent).toHaveLength(1);
-    expect(field(sent[0], 'otp')).toBe('1234');
+    const registrations = sent.filter((request) => field(request, 'create_new_account') === '1');
+    expect(registrations).toHaveLength(1);
+    expect(field(registrations[0], 'otp')).toBe('1234');
+    // The new session gets the push token and the topic that a logout may have given up.
+    await waitFor(() =>
+      expect(sent.some((request) => field(request, 'update_fcm_token') === '1')).toBe(true),
+    );
     expect(await readPref('user_token')).toBe('tok-new');
     expect(await readPref('pending_welcome_bonus_amount')).toBe(50);
     expect(await readPref('pending_welcome_bonus_popup')).toBe(true);

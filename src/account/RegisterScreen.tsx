@@ -9,13 +9,14 @@ import { Navigate } from 'react-router-dom';
 import { createAccount, storeWelcomeBonusHandoff } from '../api/account';
 import { showAnimatedDialog } from '../app/dialogHost';
 import { replaceAllRoutes } from '../app/navigator';
+import { resumePushForSession } from '../messaging/push';
 import { BrandLoader } from '../ui/BrandLoader';
 import { hideSnackBar, showSnackBar } from '../ui/snackBar';
 import { useIsMounted } from '../ui/useLatestState';
 import { AuthField } from './AuthField';
 import { AuthHeader, LanguageMenu } from './AuthHeader';
 import { CODE_PATTERN, codeInput, nameInput, PASSWORD_PATTERN, passwordInput } from './inputFilters';
-import { pendingRegistration } from './registrationHandoff';
+import { clearPendingRegistration, pendingRegistration } from './registrationHandoff';
 import './auth.css';
 import './passwordDialog.css';
 
@@ -75,7 +76,8 @@ function showRegistrationSuccess(isMounted: () => boolean): void {
 }
 
 export default function RegisterScreen() {
-  const registration = pendingRegistration();
+  // Read once: the hand-off is cleared on success while this screen still shows its dialog.
+  const [registration] = useState(pendingRegistration);
   // Opened without a number (a reload on this address): the login screen asks for one.
   if (!registration) return <Navigate to="/login" replace />;
   return <RegisterForm mobile={registration.mobile} otpRequired={registration.otpRequired} />;
@@ -111,7 +113,9 @@ function RegisterForm({ mobile, otpRequired }: { readonly mobile: string; readon
       showSnackBar(result.message);
       return;
     }
+    clearPendingRegistration();
     await storeWelcomeBonusHandoff(result.reply);
+    void resumePushForSession();
     if (isMounted()) showRegistrationSuccess(isMounted);
   };
 

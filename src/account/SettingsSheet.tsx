@@ -8,17 +8,17 @@ import {
   notificationsOutline,
   settingsOutline,
 } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { readPref } from '../api/preferences';
 import { showAnimatedDialog } from '../app/dialogHost';
 import { hapticImpact } from '../platform/haptics';
-import type { ToggleOutcome } from './notificationToggle';
+import { runningNotificationChange, type ToggleOutcome } from './notificationToggle';
 import { startChangePassword } from './passwordDialog';
 
 export interface SettingsSheetOptions {
   readonly title: string;
   readonly notificationsEnabled: boolean;
-  readonly onNotificationToggle: (enabled: boolean) => Promise<ToggleOutcome>;
+  readonly onNotificationToggle: (enabled: boolean) => Promise<ToggleOutcome | undefined>;
   readonly isDashboardMounted: () => boolean;
 }
 
@@ -30,9 +30,22 @@ function SettingsSheet({
   readonly close: () => void;
 }) {
   const [enabled, setEnabled] = useState(options.notificationsEnabled);
-  // One change at a time: a second flip while the first is still with the server could leave
-  // the topic and the server apart.
-  const [changing, setChanging] = useState(false);
+  // A change started from an earlier opening may still be with the server: the switch waits.
+  const [changing, setChanging] = useState(() => runningNotificationChange() !== undefined);
+
+  useEffect(() => {
+    const running = runningNotificationChange();
+    if (!running) return;
+    let shown = true;
+    void running.then((outcome) => {
+      if (!shown) return;
+      setEnabled(outcome.enabled);
+      setChanging(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   const onToggle = async (next: boolean) => {
     if (changing || next === enabled) return;
@@ -40,7 +53,7 @@ function SettingsSheet({
     setEnabled(next);
     setChanging(true);
     const outcome = await options.onNotificationToggle(next);
-    setEnabled(outcome.enabled);
+    setEnabled(outcome ? outcome.enabled : !next);
     setChanging(false);
   };
 

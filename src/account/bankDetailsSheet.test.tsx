@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BLOCKED_BANK_MESSAGE } from '../api/bank';
 import { settings } from '../api/config';
 import { writePref } from '../api/preferences';
+import type { StringMap } from '../api/replies';
 import { closeAllDialogs, DialogHost } from '../app/dialogHost';
 import { initI18n } from '../app/i18n';
 import { type FakeReply, installFakeApi } from '../test/fakeApi';
 import { hideSnackBar, SnackBarHost } from '../ui/snackBar';
 import { openBankDetailsSheet } from './bankDetailsSheet';
+import { oneAtATime } from './oneAtATime';
 
 const saved = {
   bank_person_name: 'Asha Rani',
@@ -27,17 +29,24 @@ afterEach(() => {
   hideSnackBar();
 });
 
-function openSheet(bankDetails: Record<string, unknown> = saved, isOwnerMounted = () => true) {
+function openSheet(
+  bankDetails: Record<string, unknown> = saved,
+  isOwnerMounted = () => true,
+  saves = oneAtATime<StringMap>(),
+  hosts = true,
+) {
   const onSaved = vi.fn();
-  render(
-    <>
-      <DialogHost />
-      <SnackBarHost />
-    </>,
-  );
+  if (hosts) {
+    render(
+      <>
+        <DialogHost />
+        <SnackBarHost />
+      </>,
+    );
+  }
   let closed: Promise<void> = Promise.resolve();
   act(() => {
-    closed = openBankDetailsSheet({ bankDetails, isOwnerMounted, onSaved });
+    closed = openBankDetailsSheet({ bankDetails, isOwnerMounted, onSaved, saves });
   });
   return { sheet: within(screen.getByTestId('profile.bank_sheet')), onSaved, closed };
 }
@@ -175,5 +184,23 @@ describe('saving the bank details', () => {
     expect(snackText()).toBeUndefined();
     expect(onSaved).not.toHaveBeenCalled();
     expect(screen.queryByTestId('profile.bank_sheet') === null).toBe(dismiss);
+  });
+
+  it('a sheet reopened while a save still runs waits for it and sends nothing more', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    const sent = installFakeApi(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const saves = oneAtATime<StringMap>();
+    openSheet(saved, () => true, saves);
+    fireEvent.click(screen.getByTestId('profile.bank_save'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    fireEvent.click(screen.getByLabelText('Close bank details'));
+    openSheet(saved, () => true, saves, false);
+    const save = screen.getByTestId('profile.bank_save') as HTMLButtonElement;
+    expect(save.disabled).toBe(true);
+    fireEvent.click(save);
+    await act(async () => answer({ body: { status: true } }));
+    await waitFor(() => expect(save.disabled).toBe(false));
+    expect(sent).toHaveLength(1);
+    expect(snackText()).toBeUndefined();
   });
 });

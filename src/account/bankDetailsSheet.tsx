@@ -28,6 +28,7 @@ import {
   validateProfileHolderName,
   validateProfileIfsc,
 } from './bankDetails';
+import type { OneAtATime } from './oneAtATime';
 import './bankDetailsSheet.css';
 
 // The keyboard is still rising when focus arrives; scrolling at once would aim at the old layout.
@@ -83,29 +84,38 @@ function BankField({ label, icon, value, onChange, testId, error, inputMode, max
 
 type FieldErrors = Partial<Record<keyof BankAccount, string>>;
 
-interface SheetProps {
+export interface BankSheetOptions {
   readonly bankDetails: StringMap;
   readonly isOwnerMounted: () => boolean;
   readonly onSaved: () => void;
+  /** The owner's one save at a time: a sheet reopened during a save must not send another. */
+  readonly saves: OneAtATime<StringMap>;
+}
+
+interface SheetProps extends BankSheetOptions {
   readonly close: () => void;
 }
 
-function ProfileBankSheet({ bankDetails, isOwnerMounted, onSaved, close }: SheetProps) {
+function ProfileBankSheet({ bankDetails, isOwnerMounted, onSaved, saves, close }: SheetProps) {
   const { t } = useTranslation();
   const [form, setForm] = useState<BankAccount>(() => {
     const saved = bankAccountFrom(bankDetails);
     return { ...saved, ifsc: saved.ifsc.toUpperCase() };
   });
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [saving, setSaving] = useState(false);
+  const [saving, setSaving] = useState(() => saves.running() !== undefined);
   const mounted = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
+    // A save from an earlier opening still runs: this sheet waits for it, without its message.
+    void saves.running()?.finally(() => {
+      if (mounted.current) setSaving(false);
+    });
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [saves]);
 
   const changeIfsc = (text: string) => {
     const ifsc = ifscInput(text);
@@ -129,9 +139,13 @@ function ProfileBankSheet({ bankDetails, isOwnerMounted, onSaved, close }: Sheet
       showSnackBar(BLOCKED_IFSC_MESSAGE);
       return;
     }
+    const save = saves.start(() =>
+      updateUserBankInfo(form.accountNumber, form.bankName, form.holder, form.ifsc),
+    );
+    if (!save) return;
     setSaving(true);
-    const reply = await updateUserBankInfo(form.accountNumber, form.bankName, form.holder, form.ifsc);
-    setSaving(false);
+    const reply = await save;
+    if (mounted.current) setSaving(false);
     if (!mounted.current || !isOwnerMounted()) return;
     // Only the boolean counts: a server printing "true" or "1" here has not saved the account.
     if (reply.status === true) {
@@ -196,11 +210,7 @@ function ProfileBankSheet({ bankDetails, isOwnerMounted, onSaved, close }: Sheet
 }
 
 /** Opens the sheet filled with the saved account; resolves when it closes, saved or dismissed. */
-export async function openBankDetailsSheet(options: {
-  bankDetails: StringMap;
-  isOwnerMounted: () => boolean;
-  onSaved: () => void;
-}): Promise<void> {
+export async function openBankDetailsSheet(options: BankSheetOptions): Promise<void> {
   await showAnimatedDialog({
     placement: 'sheet',
     barrierDismissible: true,

@@ -7,6 +7,8 @@ import { debugLog } from '../api/log';
 import { clearAllPrefs } from '../api/preferences';
 import { replaceAllRoutes } from '../app/navigator';
 import { pushPlatform } from '../platform/push';
+import { oneAtATime } from './oneAtATime';
+import { clearPendingRegistration } from './registrationHandoff';
 
 // The way to the login screen is not held up by a slow push service for longer than this.
 const PUSH_DELETE_WAIT_MS = 2000;
@@ -22,10 +24,16 @@ function deletePushToken(): Promise<unknown> {
 /** Clears the store and the push token; every key goes, the device id and the locale included. */
 export async function clearEverything(): Promise<void> {
   resetBalanceCache();
+  clearPendingRegistration();
   await Promise.all([clearAllPrefs(), deletePushToken()]);
 }
 
+// A second tap while the first logout waits for the push service starts nothing new.
+const logouts = oneAtATime<void>();
+
 export async function logoutToLogin(isStillShown: () => boolean): Promise<void> {
-  await clearEverything();
-  if (isStillShown()) replaceAllRoutes('/login');
+  await logouts.start(async () => {
+    await clearEverything();
+    if (isStillShown()) replaceAllRoutes('/login');
+  });
 }

@@ -36,6 +36,14 @@ describe('changeNotificationSetting', () => {
     expect(push.topics.has('vetrona')).toBe(true);
   });
 
+  it('starts no second change while one runs', async () => {
+    const sent = installFakeApi(() => ({ body: { status: true } }));
+    const first = changeNotificationSetting(false);
+    expect(changeNotificationSetting(true)).toBeUndefined();
+    await expect(first).resolves.toEqual({ ok: true, enabled: false });
+    expect(sent).toHaveLength(1);
+  });
+
   it('sends nothing and keeps the old choice when the topic cannot be left', async () => {
     const sent = installFakeApi(() => ({ body: { status: true } }));
     push.failTopics = true;

@@ -7,6 +7,7 @@ import { updateNotificationSetting } from '../api/notificationSetting';
 import { writePref } from '../api/preferences';
 import { subscribeProductTopic, unsubscribeProductTopic } from '../messaging/push';
 import { pushPlatform } from '../platform/push';
+import { oneAtATime } from './oneAtATime';
 
 /** Stores the choice, sets how foreground messages are presented, and joins or leaves the topic. */
 export async function applyNotificationSetting(enabled: boolean): Promise<void> {
@@ -27,8 +28,7 @@ async function restore(previous: boolean): Promise<void> {
   }
 }
 
-/** Changes the setting everywhere or nowhere; `enabled` is the state the switch should show. */
-export async function changeNotificationSetting(enabled: boolean): Promise<ToggleOutcome> {
+async function change(enabled: boolean): Promise<ToggleOutcome> {
   const previous = !enabled;
   try {
     await applyNotificationSetting(enabled);
@@ -40,4 +40,20 @@ export async function changeNotificationSetting(enabled: boolean): Promise<Toggl
   if (await updateNotificationSetting(enabled)) return { ok: true, enabled };
   await restore(previous);
   return { ok: false, enabled: previous };
+}
+
+// Two changes at once could end with one's roll-back undoing the other's success.
+const changes = oneAtATime<ToggleOutcome>();
+
+/**
+ * Changes the setting everywhere or nowhere; the outcome's `enabled` is the state the switch
+ * should show. Undefined, and nothing done, while another change is still running.
+ */
+export function changeNotificationSetting(enabled: boolean): Promise<ToggleOutcome> | undefined {
+  return changes.start(() => change(enabled));
+}
+
+/** The change still running, for a sheet opened while it runs. */
+export function runningNotificationChange(): Promise<ToggleOutcome> | undefined {
+  return changes.running();
 }

@@ -15,3 +15,7 @@ export function setPendingRegistration(registration: PendingRegistration): void 
 export function pendingRegistration(): PendingRegistration | undefined {
   return pending;
 }
+
+export function clearPendingRegistration(): void {
+  pending = undefined;
+}

@@ -55,13 +55,23 @@ function refusalMessage(outcome: VariantsOutcome): string | undefined {
   return message === undefined || message === null ? undefined : valueText(message);
 }
 
+// These requests never fail outward: a screen waits on them with its loader showing.
+async function deviceIdOrNone(): Promise<string | undefined> {
+  try {
+    return await deviceId();
+  } catch {
+    return undefined;
+  }
+}
+
 function withDevice(fields: Fields, device: string): Fields {
   return { ...fields, device_id: device, tk: settings.apiToken };
 }
 
 /** Asks the server to send a reset code to the number. A failure's message is absent when the server gave none. */
 export async function requestPasswordResetOtp(phone: string): Promise<ResetResult> {
-  const device = await deviceId();
+  const device = await deviceIdOrNone();
+  if (device === undefined) return { ok: false, message: 'Unable to process request' };
   const forms: Fields[] = [
     { check_login: '1', phone, forget_password: '1' },
     { check_login: '1', phone, forgot_password: '1' },

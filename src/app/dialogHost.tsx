@@ -1,7 +1,7 @@
 // Popups over whatever screen is showing. Any code may open one through showAnimatedDialog and
 // await its result; the host mounted at the root renders them, newest on top.
 
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import './dialogHost.css';
 
 export interface AnimatedDialogOptions<T> {
@@ -69,6 +69,48 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+const focusable =
+  'input:not([disabled]), button:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * One popup. Focus moves into it when it opens, its first field or button first, and returns
+ * to where it was when it closes; while a newer popup lies on top it cannot be reached.
+ */
+function DialogLayer({ dialog, covered }: { readonly dialog: OpenDialog; readonly covered: boolean }) {
+  const page = useRef<HTMLDivElement>(null);
+  const { options, close } = dialog;
+  useEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const target = page.current?.querySelector<HTMLElement>(focusable) ?? page.current;
+    target?.focus({ preventScroll: true });
+    return () => {
+      if (previous?.isConnected) previous.focus({ preventScroll: true });
+    };
+  }, []);
+  return (
+    <div
+      className={options.placement === 'sheet' ? 'dialog-layer dialog-layer--sheet' : 'dialog-layer'}
+      style={{ ['--dialog-ms' as string]: `${options.transitionMs}ms` }}
+      data-testid={options.testId}
+      inert={covered}
+    >
+      <button
+        type="button"
+        className="dialog-barrier"
+        aria-label={options.barrierLabel}
+        tabIndex={-1}
+        style={{ background: options.barrierColor }}
+        onClick={() => {
+          if (options.barrierDismissible) close();
+        }}
+      />
+      <div className="dialog-page" role="dialog" aria-modal="true" tabIndex={-1} ref={page}>
+        {options.content(close)}
+      </div>
+    </div>
+  );
+}
+
 export function DialogHost() {
   const open = useSyncExternalStore(
     subscribe,
@@ -91,28 +133,19 @@ export function DialogHost() {
       document.removeEventListener('ionBackButton', onBack);
     };
   }, []);
+  // The screens behind an open popup are out of reach until it closes.
+  useEffect(() => {
+    const outlet = document.querySelector('ion-router-outlet');
+    if (!outlet || open.length === 0) return;
+    outlet.inert = true;
+    return () => {
+      outlet.inert = false;
+    };
+  }, [open.length]);
   return (
     <>
-      {open.map(({ id, options, close }) => (
-        <div
-          key={id}
-          className={options.placement === 'sheet' ? 'dialog-layer dialog-layer--sheet' : 'dialog-layer'}
-          style={{ ['--dialog-ms' as string]: `${options.transitionMs}ms` }}
-          data-testid={options.testId}
-        >
-          <button
-            type="button"
-            className="dialog-barrier"
-            aria-label={options.barrierLabel}
-            style={{ background: options.barrierColor }}
-            onClick={() => {
-              if (options.barrierDismissible) close();
-            }}
-          />
-          <div className="dialog-page" role="dialog" aria-modal="true">
-            {options.content(close)}
-          </div>
-        </div>
+      {open.map((dialog, index) => (
+        <DialogLayer key={dialog.id} dialog={dialog} covered={index < open.length - 1} />
       ))}
     </>
   );

@@ -44,9 +44,11 @@ export default function DashboardScreen() {
   }, [isMounted]);
 
   const onNotificationToggle = useCallback(
-    async (enabled: boolean): Promise<ToggleOutcome> => {
+    async (enabled: boolean): Promise<ToggleOutcome | undefined> => {
+      const change = changeNotificationSetting(enabled);
+      if (!change) return undefined;
       setNotificationsEnabled(enabled);
-      const outcome = await changeNotificationSetting(enabled);
+      const outcome = await change;
       if (!isMounted()) return outcome;
       setNotificationsEnabled(outcome.enabled);
       if (outcome.ok) showSnackBar(enabled ? 'Notifications enabled' : 'Notifications disabled', 'info');

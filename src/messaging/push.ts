@@ -82,6 +82,19 @@ export async function uploadFcmToken(): Promise<boolean> {
   }
 }
 
+/**
+ * A new session on this device. A logout gave up the push token, and the topic went with it:
+ * the new player joins again when notifications are on, and the server learns the token.
+ */
+export async function resumePushForSession(): Promise<void> {
+  try {
+    if (await isNotificationsEnabled()) await subscribeProductTopic();
+  } catch (error) {
+    debugLog('FCM', `topic not joined: ${error instanceof Error ? error.name : 'unknown'}`);
+  }
+  await uploadFcmToken();
+}
+
 export function listenOpenedMessages(): void {
   const push = pushPlatform();
   push.onMessageOpened((message) => logMessage('opened', message));
