@@ -2,8 +2,7 @@
 // with a password or a 4-digit code, as the server's check said. An unknown number goes on to
 // registration. Five refused logins lock the screen for 30 seconds.
 
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -20,6 +19,7 @@ import { replaceAllRoutes } from '../app/navigator';
 import { resumePushForSession } from '../messaging/push';
 import { smsCodeListener } from '../platform/smsCode';
 import { BrandLoader } from '../ui/BrandLoader';
+import { EyeIcon } from '../ui/EyeIcon';
 import { PinBoxes } from '../ui/PinBoxes';
 import { showSnackBar } from '../ui/snackBar';
 import { useIsMounted, useLatestState } from '../ui/useLatestState';
@@ -27,7 +27,6 @@ import { AuthField } from './AuthField';
 import { AuthHeader, LanguageMenu } from './AuthHeader';
 import { CODE_PATTERN, MOBILE_PATTERN, mobileInput, PASSWORD_PATTERN, passwordInput } from './inputFilters';
 import { afterRefusal, afterTick, lockMessage, openLock } from './loginLock';
-import { startForgotPassword } from './passwordDialog';
 import { setPendingRegistration } from './registrationHandoff';
 import './auth.css';
 
@@ -229,8 +228,11 @@ export function LoginScreen() {
     setOtp('');
   };
 
+  // The reset dialog is fetched with its first use, not with the login screen.
   const onForgotPasswordTap = () =>
-    void startForgotPassword({ mobile: getMobile(), isBusy, setBusy, isMounted });
+    void import('./passwordDialog').then(({ startForgotPassword }) =>
+      startForgotPassword({ mobile: getMobile(), isBusy, setBusy, isMounted }),
+    );
 
   return (
     <IonPage data-testid="login.page">
@@ -288,7 +290,7 @@ export function LoginScreen() {
                     aria-label={passwordVisible ? 'Hide password' : 'Show password'}
                     onClick={() => setPasswordVisible(!passwordVisible)}
                   >
-                    <IonIcon icon={passwordVisible ? eyeOffOutline : eyeOutline} />
+                    <EyeIcon crossed={passwordVisible} />
                   </button>
                 }
               />
