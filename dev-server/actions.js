@@ -71,6 +71,8 @@ function readBank(fields) {
   return valid ? bank : null;
 }
 
+const INVALID_ACTION = { status: false, msg: 'Invalid action' };
+
 /** @type {Record<string, Action>} */
 const userPlay = {
   fetch_user_balance: {
@@ -86,6 +88,30 @@ const userPlay = {
         GameResultModel: world.markets,
       }),
     ),
+  },
+
+  fetch_game_starline_result_with_datetime: {
+    handle: forActivePlayer((_player, { fields, world }) =>
+      ok({ status: true, GameStarlineResult: world.fastResults.get(fields.get('game_id') ?? '') ?? [] }),
+    ),
+  },
+
+  // The app tries several notice actions in turn. The ones the server lacks answer "Invalid
+  // action" with status false, not the unknown-request reply, and the app must read that as
+  // no notices.
+  fetch_notification: {
+    handle: ({ world }) => ok({ status: true, data: world.notices }),
+  },
+  get_notification: { handle: () => ok(INVALID_ACTION) },
+  get_admin_notification: {
+    handle: ({ world }) => ok({ status: true, data: world.adminNotices }),
+  },
+  get_admin_notice: { handle: () => ok(INVALID_ACTION) },
+  get_public_notice: {
+    handle: ({ world }) => ok({ status: true, data: world.publicNotices }),
+  },
+  get_personal_notice: {
+    handle: () => ok({ status: true, data: [] }),
   },
 
   fetch_user_bank_detail: {
@@ -291,6 +317,9 @@ const loginReg = {
     },
   },
 
+  // Notices live in user_play.php; the app asking here as well must come away empty.
+  fetch_notification: { handle: () => ok(INVALID_ACTION) },
+
   // Only tests the code: a yes here has changed no password.
   verify_otp: {
     handle: ({ fields }) =>
@@ -311,6 +340,18 @@ export const SCRIPTS = {
   'user_play.php': userPlay,
   'login_reg.php': loginReg,
   'full_page.php': fullPage,
+};
+
+/**
+ * Scripts the app calls with no fields at all, not even the access token, each answering one
+ * action. The name is what the log shows and what the error modes are set for.
+ * @type {Record<string, { name: string, action: Action }>}
+ */
+export const OPEN_SCRIPTS = {
+  'marquee_notice.php': {
+    name: 'marquee_notice',
+    action: { handle: ({ world }) => ok({ status: true, marquee: world.marquee }) },
+  },
 };
 
 /**

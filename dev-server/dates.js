@@ -14,11 +14,21 @@ export const hms = (d) => `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.g
 /** @param {Date} d "yyyy-MM-dd HH:mm:ss" */
 export const ymdHms = (d) => `${ymd(d)} ${hms(d)}`;
 
-/** @param {Date} d "dd-MM-yyyy hh:mm a" */
-export function dmyClock(d) {
+/** @param {Date} d "hh:mm AM" or "hh:mm PM", the clock the server prints market times in */
+export function clock12(d) {
   const hour12 = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
-  const meridiem = d.getHours() < 12 ? 'AM' : 'PM';
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()} ${two(hour12)}:${two(d.getMinutes())} ${meridiem}`;
+  return `${two(hour12)}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/** @param {Date} d "dd-MM-yyyy hh:mm a" */
+export const dmyClock = (d) =>
+  `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()} ${clock12(d)}`;
+
+/** @param {Date} d d with its seconds dropped */
+export function startOfMinute(d) {
+  const start = new Date(d);
+  start.setSeconds(0, 0);
+  return start;
 }
 
 /** @param {Date} d midnight that starts d's day */
@@ -26,6 +36,17 @@ export function startOfDay(d) {
   const start = new Date(d);
   start.setHours(0, 0, 0, 0);
   return start;
+}
+
+/**
+ * The wall-clock minute of d's day counted from its midnight: 600 is 10:00.
+ * @param {Date} d
+ * @param {number} minute
+ */
+export function atMinuteOfDay(d, minute) {
+  const at = startOfDay(d);
+  at.setMinutes(minute);
+  return at;
 }
 
 /**

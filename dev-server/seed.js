@@ -2,7 +2,17 @@
 // The demo world the stand-in starts from and returns to on reset. Everything dated is built
 // from the demo clock's "now", so today's markets and histories stay today's whatever the hour.
 
-import { dmyClock, hms, sameDayAt, startOfDay, ymd, ymdHms } from './dates.js';
+import {
+  atMinuteOfDay,
+  clock12,
+  dmyClock,
+  hms,
+  sameDayAt,
+  startOfDay,
+  startOfMinute,
+  ymd,
+  ymdHms,
+} from './dates.js';
 
 /** Session tokens a test can put in the app's stored session to start logged in. */
 export const DEMO_TOKEN = '7f3a9c2e5b8d41f6a0c4e9b2d7f1a3c5';
@@ -27,11 +37,18 @@ export const UNKNOWN_PHONE = '9123456780';
  *   loginWith: 'password' | 'otp', bank: Bank, notificationsEnabled: boolean
  * }} Player
  * @typedef {Record<string, string>} Row
+ * A row kept as given, for lists a test may replace with rows of its own.
+ * @typedef {Record<string, unknown>} LooseRow
  * A row that belongs to one player and, where dated, to one day ("yyyy-MM-dd").
  * @typedef {{ userToken: string, day: string, row: Row }} OwnedRow
  * @typedef {{
  *   players: Map<string, Player>,
- *   markets: Row[],
+ *   markets: LooseRow[],
+ *   fastResults: Map<string, LooseRow[]>,
+ *   notices: LooseRow[],
+ *   adminNotices: LooseRow[],
+ *   publicNotices: LooseRow[],
+ *   marquee: string,
  *   mainBids: OwnedRow[],
  *   fastBids: OwnedRow[],
  *   transactions: OwnedRow[],
@@ -50,33 +67,240 @@ export const UNKNOWN_PHONE = '9123456780';
  */
 const ank = (pana) => String([...pana].reduce((sum, digit) => sum + Number(digit), 0) % 10);
 
-// name, open and close as minutes from now, open and close panas
-/** @type {[string, number, number, string, string, string][]} */
-const MARKETS = [
-  ['KALYAN MORNING', -300, -240, '123', '568', '0,1,2,3,4,5,6'],
-  ['SRIDEVI DAY', -270, -200, '149', '236', '0,1,2,3,4,5,6'],
-  ['TIME BAZAR', -210, -150, '380', '459', '0,1,2,3,4,5,6'],
-  ['MILAN DAY', -160, -70, '257', '670', '0,1,2,3,4,5,6'],
-  ['MADHUR DAY', -100, 30, '345', '129', '0,1,2,3,4,5,6'],
-  ['KALYAN', -40, 80, '127', '478', '0,1,2,3,4,5,6'],
-  ['SRIDEVI NIGHT', 30, 120, '156', '389', '0,1,2,3,4,5,6'],
-  ['MILAN NIGHT', 90, 200, '240', '567', '0,1,2,3,4,5,6'],
-  ['RAJDHANI NIGHT', 150, 260, '139', '248', '0,1,2,3,4,5,6'],
-  ['MAIN BAZAR', 200, 320, '158', '347', '1,2,3,4,5,6'],
+/**
+ * Every pana a draw can give: three digits in rising order with 0 counted as ten, so "128",
+ * "550" and "000" are panas and "821" is not.
+ */
+const PANAS = (() => {
+  /** @type {string[]} */
+  const panas = [];
+  for (let a = 1; a <= 10; a += 1)
+    for (let b = a; b <= 10; b += 1)
+      for (let c = b; c <= 10; c += 1) panas.push(`${a % 10}${b % 10}${c % 10}`);
+  return panas;
+})();
+
+/**
+ * A pana picked by any whole number, so generated rows differ from each other but stay the same
+ * from one seed to the next.
+ * @param {number} n
+ */
+const panaAt = (n) => PANAS[n % PANAS.length] ?? '000';
+
+const EVERY_DAY = '0,1,2,3,4,5,6';
+const NO_RESULT = '***-**-***';
+
+/** @param {Date} now every weekday number but now's */
+const allDaysBut = (now) => [0, 1, 2, 3, 4, 5, 6].filter((day) => day !== now.getDay()).join(',');
+
+/**
+ * A market to print; `published` counts the sessions whose result is up, open first.
+ * @typedef {{
+ *   id: string, name: string, open?: Date, close?: Date, clock?: (d: Date) => string,
+ *   published: 0 | 1 | 2, panas: [string, string], days: string
+ * }} Market
+ */
+
+/**
+ * A market row as the server writes it. A result appears when its session's time comes, so its
+ * upload time is that session's time.
+ * @param {Date} now
+ * @param {Market} market
+ */
+function marketRow(now, { id, name, open, close, clock = clock12, published, panas, days }) {
+  const [openPana, closePana] = panas;
+  const openResult = `${openPana}-${ank(openPana)}`;
+  const fullResult = `${openResult}${ank(closePana)}-${closePana}`;
+  // Until the close is drawn its half of the result is printed as stars, as the server does.
+  const halfResult = `${openResult}*-***`;
+  const playsToday = days.split(',').includes(String(now.getDay()));
+  return {
+    id,
+    game_id: id,
+    game_name: name,
+    ...(open && close ? { open_time: clock(open), close_time: clock(close) } : {}),
+    result: published === 2 ? fullResult : published === 1 ? halfResult : NO_RESULT,
+    days,
+    open_result_uploaded_at: open && published >= 1 ? ymdHms(open) : '',
+    close_result_uploaded_at: close && published >= 2 ? ymdHms(close) : '',
+    // Without times the server has nothing to close the market by, so it stays open.
+    msg_status: playsToday && !(close && close <= now) ? 'Open' : 'Closed',
+  };
+}
+
+/**
+ * The seeded day: one market for every state a card can be in, in no order, as the app sorts
+ * by open time itself. Ids stay those the chart pages were first seeded with; `at` is open and
+ * close as minutes from now, null for a market the server sends without times.
+ * @type {{
+ *   id: string, name: string, at: [number, number] | null, published: 0 | 1 | 2,
+ *   panas: [string, string], clock?: (d: Date) => string, notToday?: true
+ * }[]}
+ */
+const DAY = [
+  // open session running
+  { id: '6', name: 'KALYAN', at: [-60, 90], published: 1, panas: ['127', '478'] },
+  // finished hours ago
+  { id: '1', name: 'KALYAN MORNING', at: [-300, -180], published: 2, panas: ['123', '568'] },
+  // opens later
+  { id: '8', name: 'MILAN NIGHT', at: [90, 200], published: 0, panas: ['240', '567'] },
+  // no times at all
+  { id: '9', name: 'RAJDHANI NIGHT', at: null, published: 0, panas: ['139', '248'] },
+  // closes within half an hour
+  { id: '5', name: 'MADHUR DAY', at: [-100, 20], published: 1, panas: ['345', '129'] },
+  // would be open now, but does not play on today's weekday
+  { id: '10', name: 'MAIN BAZAR', at: [-30, 90], published: 0, panas: ['158', '347'], notToday: true },
+  // full result just up
+  { id: '2', name: 'SRIDEVI DAY', at: [-122, -2], published: 2, panas: ['149', '236'] },
+  // opens within half an hour
+  { id: '7', name: 'SRIDEVI NIGHT', at: [20, 140], published: 0, panas: ['156', '389'] },
+  // closed, close result not up yet
+  { id: '4', name: 'MILAN DAY', at: [-150, -10], published: 1, panas: ['257', '670'] },
+  // the 24-hour clock with seconds: the app must read both forms
+  { id: '3', name: 'TIME BAZAR', at: [-45, 75], published: 1, panas: ['380', '459'], clock: hms },
 ];
 
-/** @param {Date} now */
+/**
+ * Times are whole minutes, as the server keeps them. Near midnight sameDayAt pins times to the
+ * day's edges, so some states collapse into others (at 23:00 a market due in 90 minutes opens at
+ * 23:59:59, as does one due in 20); a result still only stands for a session whose time has come,
+ * because published sessions all lie before now and are pinned no later than now.
+ * @param {Date} now
+ */
 function seedMarkets(now) {
-  return MARKETS.map(([name, openAt, closeAt, openPana, closePana, days], index) => {
-    const open = sameDayAt(now, openAt);
-    const close = sameDayAt(now, closeAt);
-    // The result follows from the clamped times, so a market is never "closed" without a result.
-    let result = '***-**-***';
-    if (close <= now) result = `${openPana}-${ank(openPana)}${ank(closePana)}-${closePana}`;
-    else if (open <= now) result = `${openPana}-${ank(openPana)}`;
-    const id = String(index + 1);
-    return { id, game_id: id, game_name: name, open_time: hms(open), close_time: hms(close), result, days };
+  const base = startOfMinute(now);
+  return DAY.map(({ at, notToday, ...market }) =>
+    marketRow(now, {
+      ...market,
+      ...(at ? { open: sameDayAt(base, at[0]), close: sameDayAt(base, at[1]) } : {}),
+      days: notToday ? allDaysBut(now) : EVERY_DAY,
+    }),
+  );
+}
+
+const MINUTES_A_DAY = 24 * 60;
+const LONGEST_SESSION = 120;
+
+/**
+ * count markets for a benchmark, opening a few minutes apart around now and closing 60 to 120
+ * minutes after they open, so the list holds upcoming, running and finished markets.
+ * @param {Date} now
+ * @param {number} count
+ */
+export function seedManyMarkets(now, count) {
+  // The last close must stay inside the day: a time past midnight would read as early morning.
+  const step = Math.max(1, Math.min(5, Math.floor((MINUTES_A_DAY - 1 - LONGEST_SESSION) / count)));
+  const span = step * (count - 1);
+  // The middle market opened an hour ago, so even a short list has finished markets before it.
+  const middle = now.getHours() * 60 + now.getMinutes() - 60;
+  const first = Math.min(
+    Math.max(0, middle - Math.floor(span / 2)),
+    MINUTES_A_DAY - 1 - LONGEST_SESSION - span,
+  );
+  return Array.from({ length: count }, (_, i) => {
+    const openMinute = first + i * step;
+    const open = atMinuteOfDay(now, openMinute);
+    const close = atMinuteOfDay(now, openMinute + 60 + ((i * 37) % 61));
+    const playsToday = i % 10 !== 9;
+    /** @type {0 | 1 | 2} */
+    let published = 0;
+    // Every fourth finished market is still waiting for its close result.
+    if (playsToday && close <= now) published = i % 4 === 3 ? 1 : 2;
+    else if (playsToday && open <= now) published = 1;
+    const id = String(i + 1);
+    return marketRow(now, {
+      id,
+      name: `MARKET ${id.padStart(3, '0')}`,
+      open,
+      close,
+      published,
+      panas: [panaAt(i * 7), panaAt(i * 11 + 3)],
+      days: playsToday ? EVERY_DAY : allDaysBut(now),
+    });
   });
+}
+
+const FAST_DRAWS = 8;
+
+/**
+ * The day's fast draws by game id, on the hour around now: starline ("1") gives a pana and its
+ * ank, jackpot ("2") a jodi. A draw whose time has come has its result and takes no more bids.
+ * @param {Date} now
+ */
+function seedFastResults(now) {
+  // Three hours back from now's hour, or the day's last draws late at night: a draw past
+  // midnight would read as this morning's.
+  const firstHour = Math.min(Math.max(0, now.getHours() - 3), 24 - FAST_DRAWS);
+  const draws = Array.from({ length: FAST_DRAWS }, (_, i) => {
+    const at = atMinuteOfDay(now, (firstHour + i) * 60);
+    return { i, id: String(i + 1), time: clock12(at), drawn: at <= now };
+  });
+  /** @type {Map<string, LooseRow[]>} */
+  const results = new Map();
+  results.set(
+    '1',
+    draws.map(({ i, id, time, drawn }) => {
+      const pana = panaAt(i * 13 + 5);
+      return {
+        id,
+        game_id: '1',
+        name: 'SUPER STARLINE',
+        game_name: `Starline ${time}`,
+        open_time: time,
+        ot: time,
+        pana: drawn ? pana : '',
+        number: drawn ? ank(pana) : '',
+        play_status: !drawn,
+      };
+    }),
+  );
+  results.set(
+    '2',
+    draws.map(({ i, id, time, drawn }) => ({
+      id,
+      game_id: '2',
+      name: 'SUPER JACKPOT',
+      open_time: time,
+      ot: time,
+      pana: drawn ? String((i * 29 + 45) % 100).padStart(2, '0') : '',
+      play_status: !drawn,
+    })),
+  );
+  return results;
+}
+
+/**
+ * The admin's notices. They must read as notices, not as results: no market names, game words
+ * or result digits, or the app would take them for a result announcement.
+ * @param {Date} now
+ */
+function seedNotices(now) {
+  const holiday = {
+    id: '1',
+    title: 'Holiday notice',
+    msg: 'Withdrawals are paid on the next working day during holidays.',
+    created_at: ymdHms(earlierToday(now, 0.2)),
+    type: 'notice',
+  };
+  // HTML, as the admin panel's editor saves it.
+  const support = {
+    id: '2',
+    title: 'Support hours',
+    message: '<b>Support</b> hours<br/>9 AM to 9 PM',
+    created_at: ymdHms(earlierToday(now, 0.6)),
+  };
+  return {
+    notices: [support, holiday],
+    // The same notice from the admin's own table, under that table's id.
+    adminNotices: [{ ...holiday, id: '7' }],
+    publicNotices: [
+      {
+        name: 'public',
+        title: 'Welcome bonus',
+        notice: 'New players get a welcome bonus on their first deposit.',
+      },
+    ],
+  };
 }
 
 /**
@@ -315,6 +539,9 @@ export function createSeed(now) {
   const world = {
     players,
     markets: seedMarkets(now),
+    fastResults: seedFastResults(now),
+    ...seedNotices(now),
+    marquee: 'Welcome to <b>Vetrona</b><br/>TRUST • POWER • SUCCESS',
     mainBids: seedMainBids(now),
     fastBids: seedFastBids(now),
     transactions: seedTransactions(now),

@@ -3,17 +3,20 @@
 // the push driver, keeps the request log, and owns the control endpoint tests use to bend replies.
 
 import { createServer } from 'node:http';
-import { resolveAction, SCRIPTS } from './actions.js';
+import { OPEN_SCRIPTS, resolveAction, SCRIPTS } from './actions.js';
 import { readSettings } from './config.js';
 import { isPage, renderPage } from './pages.js';
 import { playerByPhone, publicView, setBalance } from './players.js';
 import { createPushDriver } from './push.js';
-import { createSeed } from './seed.js';
+import { createSeed, seedManyMarkets } from './seed.js';
 
 /**
  * @typedef {import('node:http').IncomingMessage} IncomingMessage
  * @typedef {import('node:http').ServerResponse} ServerResponse
  * @typedef {import('./config.js').StandInSettings} StandInSettings
+ * @typedef {import('./actions.js').ActionReply} ActionReply
+ * @typedef {import('./actions.js').Action} Action
+ * @typedef {import('./seed.js').LooseRow} LooseRow
  * @typedef {{ mode: string, body: unknown, delayMs: number, remaining: number | null }} ErrorMode
  * @typedef {{
  *   seq: number, time: string, method: string, script: string,
@@ -35,6 +38,7 @@ const MODES = ['http500', 'http201', 'empty', 'delay', 'warning', 'list', 'reply
 // Past the app's 8-second time-out, so a delayed reply arrives after the app gave up.
 const DEFAULT_DELAY_MS = 9000;
 const BODY_LIMIT = 1 << 20;
+const MOST_MARKETS = 500;
 
 class HttpError extends Error {
   /**
@@ -115,6 +119,19 @@ function requireText(body, key) {
 }
 
 /**
+ * @param {Record<string, unknown>} body
+ * @param {string} key
+ * @returns {LooseRow[]}
+ */
+function requireRows(body, key) {
+  const rows = body[key];
+  if (!Array.isArray(rows) || !rows.every((row) => row && typeof row === 'object' && !Array.isArray(row))) {
+    throw new HttpError(400, `${key} must be a list of objects`);
+  }
+  return rows;
+}
+
+/**
  * @param {{ settings?: StandInSettings }} [options]
  */
 export function createStandIn(options = {}) {
@@ -156,31 +173,31 @@ export function createStandIn(options = {}) {
 
   /**
    * @param {IncomingMessage} req
-   * @param {ServerResponse} res
    * @param {string} script
-   * @param {URL} url
+   * @param {string | null} action
+   * @param {URLSearchParams} fields
    */
-  async function api(req, res, script, url) {
-    const fields = new URLSearchParams(url.search);
-    if (req.method === 'POST') {
-      for (const [name, value] of new URLSearchParams(await readBody(req))) fields.append(name, value);
-    }
-    const table = SCRIPTS[script] ?? {};
-    const { name, action } = resolveAction(table, fields);
+  function record(req, script, action, fields) {
     log.push({
       seq: log.length + 1,
       time: now().toISOString(),
       method: req.method ?? 'GET',
       script,
-      action: name,
+      action,
       fields: [...fields],
     });
-    if (fields.get('tk') !== settings.token) {
-      reply(res, 401, PHP_CONTENT_TYPE, phpJson(UNAUTHORIZED));
-      return;
-    }
+  }
+
+  /**
+   * Sends the action's reply, bent by whatever mode is set for it.
+   * @param {ServerResponse} res
+   * @param {string} script
+   * @param {string | null} name
+   * @param {() => ActionReply} handle
+   */
+  async function answer(res, script, name, handle) {
     const normal = () => {
-      const result = action ? action.handle({ fields, world, now: now() }) : { body: INVALID_REQUEST };
+      const result = handle();
       return { status: result.status ?? 200, text: phpJson(result.body) };
     };
     const mode = name === null ? undefined : takeMode(name);
@@ -219,6 +236,43 @@ export function createStandIn(options = {}) {
         out = normal();
     }
     reply(res, out.status, PHP_CONTENT_TYPE, out.text);
+  }
+
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {string} script
+   * @param {URL} url
+   */
+  async function api(req, res, script, url) {
+    const fields = new URLSearchParams(url.search);
+    if (req.method === 'POST') {
+      for (const [name, value] of new URLSearchParams(await readBody(req))) fields.append(name, value);
+    }
+    const table = SCRIPTS[script] ?? {};
+    const { name, action } = resolveAction(table, fields);
+    record(req, script, name, fields);
+    if (fields.get('tk') !== settings.token) {
+      reply(res, 401, PHP_CONTENT_TYPE, phpJson(UNAUTHORIZED));
+      return;
+    }
+    await answer(res, script, name, () =>
+      action ? action.handle({ fields, world, now: now() }) : { body: INVALID_REQUEST },
+    );
+  }
+
+  /**
+   * A script the app calls without the access token: logged and bent by modes like any other.
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {string} script
+   * @param {{ name: string, action: Action }} open its entry in OPEN_SCRIPTS
+   * @param {URL} url
+   */
+  async function openScript(req, res, script, { name, action }, url) {
+    const fields = new URLSearchParams(url.search);
+    record(req, script, name, fields);
+    await answer(res, script, name, () => action.handle({ fields, world, now: now() }));
   }
 
   /** @param {Record<string, unknown>} body */
@@ -297,6 +351,24 @@ export function createStandIn(options = {}) {
         }
         return json(res, 200, { player: publicView(player) });
       }
+      // Both replace the markets until the next reset: a generated day for a benchmark, or
+      // exactly the rows a test gives.
+      case 'POST markets': {
+        const body = await readJson(req);
+        if ('rows' in body) {
+          world.markets = requireRows(body, 'rows');
+        } else {
+          const { count } = body;
+          if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MOST_MARKETS) {
+            throw new HttpError(400, `count must be a whole number from 1 to ${MOST_MARKETS}, or give rows`);
+          }
+          world.markets = seedManyMarkets(now(), count);
+        }
+        return json(res, 200, { count: world.markets.length });
+      }
+      case 'POST notices':
+        world.notices = requireRows(await readJson(req), 'notices');
+        return json(res, 200, { count: world.notices.length });
       case 'POST push':
         return json(res, 200, { delivered: push.deliver(await readJson(req)) });
       case 'GET push/state':
@@ -357,6 +429,8 @@ export function createStandIn(options = {}) {
     if (path.startsWith(base)) {
       const script = path.slice(base.length);
       if (Object.hasOwn(SCRIPTS, script)) return api(req, res, script, url);
+      const open = Object.hasOwn(OPEN_SCRIPTS, script) ? OPEN_SCRIPTS[script] : undefined;
+      if (req.method === 'GET' && open) return openScript(req, res, script, open, url);
       if (req.method === 'GET' && isPage(script)) {
         return reply(res, 200, PHP_CONTENT_TYPE, renderPage(script, world, url.searchParams));
       }

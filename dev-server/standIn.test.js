@@ -719,6 +719,351 @@ describe('control', () => {
   });
 });
 
+/**
+ * Puts the demo clock at a local time today and reseeds from it.
+ * @param {number} hours
+ * @param {number} minutes
+ */
+async function reseedAt(hours, minutes) {
+  const at = new Date();
+  at.setHours(hours, minutes, 0, 0);
+  await control('clock', { offsetMs: at.getTime() - Date.now() });
+  await control('reset');
+  return at;
+}
+
+/** @typedef {Record<string, unknown>} Loose */
+
+/** @param {[string, string][]} fields @param {string} [userToken] */
+async function play(fields, userToken = DEMO_TOKEN) {
+  const res = await get('user_play.php', [['tk', token], ['user_token', userToken], ...fields]);
+  expect(res.status).toBe(200);
+  return res.json();
+}
+
+/** @returns {Promise<Record<string, string>[]>} */
+const marketRows = async () => (await play([['fetch_game_result_with_datetime', '1']])).GameResultModel;
+
+/**
+ * Minutes since midnight of a market time, printed "hh:mm AM" or "HH:mm:ss".
+ * @param {string} text
+ */
+function clockMinutes(text) {
+  const twelve = /^(\d\d):(\d\d) (AM|PM)$/.exec(text);
+  if (twelve) return ((Number(twelve[1]) % 12) + (twelve[3] === 'PM' ? 12 : 0)) * 60 + Number(twelve[2]);
+  const day = /^(\d\d):(\d\d):\d\d$/.exec(text);
+  if (day) return Number(day[1]) * 60 + Number(day[2]);
+  throw new Error(`not a market time: ${text}`);
+}
+
+/** @param {string} pana */
+const digitSum = (pana) => String([...pana].reduce((sum, digit) => sum + Number(digit), 0) % 10);
+
+/**
+ * Which sessions a result text has, or "bad" for one a draw could not give.
+ * @param {string} result
+ */
+function resultKind(result) {
+  if (result === '***-**-***') return 'none';
+  // Before the close is drawn the server prints its half as stars.
+  const open = /^(\d{3})-(\d)\*-\*\*\*$/.exec(result);
+  if (open) return digitSum(open[1] ?? '') === open[2] ? 'open' : 'bad';
+  const full = /^(\d{3})-(\d)(\d)-(\d{3})$/.exec(result);
+  if (full)
+    return `${digitSum(full[1] ?? '')}${digitSum(full[4] ?? '')}` === `${full[2]}${full[3]}` ? 'full' : 'bad';
+  return 'bad';
+}
+
+/**
+ * A market row as minutes from `at`, the way a card reads it.
+ * @param {Record<string, string>} row
+ * @param {Date} at
+ */
+function marketState(row, at) {
+  const nowMinute = at.getHours() * 60 + at.getMinutes();
+  /** @param {string | undefined} text */
+  const fromNow = (text) => (text === undefined ? null : clockMinutes(text) - nowMinute);
+  /** @param {string | undefined} text */
+  const uploaded = (text) => {
+    if (text === '') return null;
+    expect(text?.slice(0, 11)).toBe(`${ymd(at)} `);
+    return fromNow(text?.slice(11));
+  };
+  return {
+    open: fromNow(row.open_time),
+    close: fromNow(row.close_time),
+    clock: row.open_time === undefined ? 'none' : row.open_time.endsWith('M') ? '12-hour' : '24-hour',
+    result: resultKind(row.result ?? ''),
+    openUpload: uploaded(row.open_result_uploaded_at),
+    closeUpload: uploaded(row.close_result_uploaded_at),
+    playsToday: (row.days ?? '').split(',').includes(String(at.getDay())),
+    msg_status: row.msg_status,
+  };
+}
+
+describe('market day', () => {
+  /**
+   * @param {number} open
+   * @param {number} close
+   * @param {string} result
+   * @param {number | null} openUpload
+   * @param {number | null} closeUpload
+   * @param {string} msgStatus
+   */
+  const state = (open, close, result, openUpload, closeUpload, msgStatus) => ({
+    open,
+    close,
+    clock: '12-hour',
+    result,
+    openUpload,
+    closeUpload,
+    playsToday: true,
+    msg_status: msgStatus,
+  });
+  it.each([
+    ['opens in more than half an hour', state(90, 200, 'none', null, null, 'Open')],
+    ['opens within half an hour', state(20, 140, 'none', null, null, 'Open')],
+    ['has its open session running', state(-60, 90, 'open', -60, null, 'Open')],
+    ['closes within half an hour', state(-100, 20, 'open', -100, null, 'Open')],
+    ['has closed and waits for its close result', state(-150, -10, 'open', -150, null, 'Closed')],
+    ['finished hours ago', state(-300, -180, 'full', -300, -180, 'Closed')],
+    ['has just had its full result', state(-122, -2, 'full', -122, -2, 'Closed')],
+    ['does not play on this weekday', { ...state(-30, 90, 'none', null, null, 'Closed'), playsToday: false }],
+    ['has no times', { ...state(0, 0, 'none', null, null, 'Open'), open: null, close: null, clock: 'none' }],
+    [
+      'prints its times on the 24-hour clock',
+      { ...state(-45, 75, 'open', -45, null, 'Open'), clock: '24-hour' },
+    ],
+  ])('at noon holds a market that %s', async (_name, expected) => {
+    const noon = await reseedAt(12, 0);
+    expect((await marketRows()).map((row) => marketState(row, noon))).toContainEqual(expected);
+  });
+
+  it('sends its rows unsorted, under distinct ids, with the times of a timeless market left out', async () => {
+    const rows = await marketRows();
+    expect(rows).toHaveLength(10);
+    expect(new Set(rows.map((row) => row.id)).size).toBe(10);
+    expect(rows.every((row) => row.game_id === row.id)).toBe(true);
+    const opens = rows
+      .filter((row) => row.open_time !== undefined)
+      .map((row) => clockMinutes(row.open_time ?? ''));
+    expect(opens).not.toEqual([...opens].sort((a, b) => a - b));
+    const timeless = rows.filter((row) => !('open_time' in row));
+    expect(timeless).toHaveLength(1);
+    expect(timeless[0]).not.toHaveProperty('close_time');
+  });
+
+  // Near the day's edges the times are pinned inside it; a result must still never stand for a
+  // session whose time has not come.
+  it.each([
+    [0, 20],
+    [23, 50],
+  ])('at %i:%i keeps every result behind the clock', async (hours, minutes) => {
+    const at = await reseedAt(hours, minutes);
+    for (const row of (await marketRows()).map((market) => marketState(market, at))) {
+      if (row.result !== 'none') expect(row.open).toBeLessThanOrEqual(0);
+      if (row.result === 'full') expect(row.close).toBeLessThanOrEqual(0);
+      if (row.close !== null && row.open !== null) expect(row.close).toBeGreaterThanOrEqual(row.open);
+    }
+  });
+});
+
+describe('market control', () => {
+  it.each([1, 100, 500])(
+    'seeds %i markets, each a session of 60 to 120 minutes inside today',
+    async (count) => {
+      expect(await control('markets', { count })).toEqual({ count });
+      const rows = await marketRows();
+      expect(rows).toHaveLength(count);
+      expect(new Set(rows.map((row) => row.id)).size).toBe(count);
+      for (const row of rows) {
+        const length = clockMinutes(row.close_time ?? '') - clockMinutes(row.open_time ?? '');
+        expect(length).toBeGreaterThanOrEqual(60);
+        expect(length).toBeLessThanOrEqual(120);
+      }
+    },
+  );
+
+  it('seeds a hundred markets in a mix of states until the next reset', async () => {
+    const noon = await reseedAt(12, 0);
+    await control('markets', { count: 100 });
+    const states = (await marketRows()).map((row) => marketState(row, noon));
+    expect(new Set(states.map((row) => row.result))).toEqual(new Set(['none', 'open', 'full']));
+    const awaitingClose = states.filter((row) => row.result === 'open' && (row.close ?? 0) <= 0);
+    expect(awaitingClose.length).toBeGreaterThan(0);
+    expect(states.some((row) => !row.playsToday)).toBe(true);
+    expect(states.some((row) => (row.open ?? 0) > 0)).toBe(true);
+
+    await control('reset');
+    expect(await marketRows()).toHaveLength(10);
+  });
+
+  it('replaces the markets with exactly the rows given', async () => {
+    const rows = [
+      { id: '77', game_id: '77', game_name: 'ONLY MARKET', open_time: '10:00 AM', result: '***-**-***' },
+      { id: 78, game_name: 'NUMBERS AS SENT', play: true },
+    ];
+    expect(await control('markets', { rows })).toEqual({ count: 2 });
+    expect(await marketRows()).toEqual(rows);
+    await control('markets', { rows: [] });
+    expect(await marketRows()).toEqual([]);
+  });
+
+  it.each([
+    ['markets', { count: 0 }],
+    ['markets', { count: 501 }],
+    ['markets', { count: 2.5 }],
+    ['markets', { count: '10' }],
+    ['markets', {}],
+    ['markets', { rows: 'KALYAN' }],
+    ['markets', { rows: [{ id: '1' }, null] }],
+    ['markets', { rows: [['1']] }],
+    ['notices', { notices: { id: '1' } }],
+    ['notices', {}],
+  ])('refuses %s with %j and keeps the lists', async (path, body) => {
+    const lists = async () => [await marketRows(), await play([['fetch_notification', '1']])];
+    const before = await lists();
+    const res = await fetch(`${origin}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    expect(res.status).toBe(400);
+    expect(await lists()).toEqual(before);
+  });
+});
+
+describe('fast draws', () => {
+  /** @param {string} gameId @param {string} [userToken] */
+  const draws = (gameId, userToken) =>
+    play(
+      [
+        ['fetch_game_starline_result_with_datetime', '1'],
+        ['game_id', gameId],
+      ],
+      userToken,
+    );
+
+  it.each([
+    [
+      '1',
+      'SUPER STARLINE',
+      /^\d{3}$/,
+      ['game_id', 'game_name', 'id', 'name', 'number', 'open_time', 'ot', 'pana', 'play_status'],
+    ],
+    ['2', 'SUPER JACKPOT', /^\d{2}$/, ['game_id', 'id', 'name', 'open_time', 'ot', 'pana', 'play_status']],
+  ])('game %s gives hourly %s draws, the past ones drawn', async (gameId, name, pana, keys) => {
+    await reseedAt(12, 0);
+    const reply = await draws(gameId);
+    expect(reply.status).toBe(true);
+    /** @type {Loose[]} */
+    const rows = reply.GameStarlineResult;
+    expect(rows).toHaveLength(8);
+    const times = rows.map((row) => clockMinutes(String(row.open_time)));
+    expect(times.slice(1).map((time, i) => time - (times[i] ?? 0))).toEqual(Array(7).fill(60));
+    expect(rows.map((row) => row.play_status)).toEqual([false, false, false, false, true, true, true, true]);
+    for (const row of rows) {
+      expect(Object.keys(row).sort()).toEqual(keys);
+      expect(row).toMatchObject({ game_id: gameId, name, ot: row.open_time });
+      expect(row.pana).toMatch(row.play_status ? /^$/ : pana);
+      if ('number' in row) expect(row.number).toBe(row.play_status ? '' : digitSum(String(row.pana)));
+    }
+  });
+
+  it.each([
+    ['a suspended player', SUSPENDED_TOKEN, '1', SUSPENDED_REPLY],
+    ['an unknown player', 'ffffffffffffffffffffffffffffffff', '2', { status: false, msg: 'Invalid user' }],
+    ['an unknown game', DEMO_TOKEN, '3', { status: true, GameStarlineResult: [] }],
+  ])('answers %s', async (_name, userToken, gameId, expected) => {
+    expect(await draws(gameId, userToken)).toEqual(expected);
+  });
+});
+
+describe('notices', () => {
+  /** @param {string} script @param {string} action */
+  const ask = async (script, action) =>
+    (
+      await post(script, [
+        [action, '1'],
+        ['user_token', DEMO_TOKEN],
+        ['tk', token],
+      ])
+    ).json();
+  const invalid = { status: false, msg: 'Invalid action' };
+  const notice = expect.objectContaining({
+    id: expect.any(String),
+    title: expect.any(String),
+    created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+  });
+  /** @param {Loose} row */
+  const body = (row) => String(row.msg ?? row.message ?? row.notice);
+
+  it.each([
+    ['user_play.php', 'fetch_notification', { status: true, data: [notice, notice] }],
+    ['user_play.php', 'get_notification', invalid],
+    ['user_play.php', 'get_admin_notification', { status: true, data: [notice] }],
+    ['user_play.php', 'get_admin_notice', invalid],
+    [
+      'user_play.php',
+      'get_public_notice',
+      { status: true, data: [{ name: 'public', title: expect.any(String), notice: expect.any(String) }] },
+    ],
+    ['user_play.php', 'get_personal_notice', { status: true, data: [] }],
+    ['login_reg.php', 'fetch_notification', invalid],
+  ])('%s %s', async (script, action, expected) => {
+    expect(await ask(script, action)).toEqual(expected);
+  });
+
+  it('repeats an admin notice in the list, and none reads like a result', async () => {
+    /** @type {Loose[]} */
+    const list = (await ask('user_play.php', 'fetch_notification')).data;
+    /** @type {Loose[]} */
+    const [admin] = (await ask('user_play.php', 'get_admin_notification')).data;
+    expect(list.map((row) => [row.title, body(row)])).toContainEqual([admin?.title, body(admin ?? {})]);
+    const all = [...list, ...(await ask('user_play.php', 'get_public_notice')).data];
+    const markets = (await marketRows()).map((row) => row.game_name ?? '');
+    for (const text of all.flatMap((row) => [String(row.title), body(row)])) {
+      expect(text).not.toMatch(
+        /\b(result|declared|winner|winning|open|close|jodi|pana|ank|starline|jackpot|matka|gali|desawar)/i,
+      );
+      expect(text).not.toMatch(/\d+-\d/);
+      for (const market of markets) expect(text.toUpperCase()).not.toContain(market);
+    }
+    // the app reduces HTML to text, so one body carries some
+    expect(all.some((row) => /<br\s*\/?>/.test(body(row)))).toBe(true);
+  });
+
+  it('serves the notices a test sets until the next reset', async () => {
+    const notices = [{ id: '9', title: 'Only notice', message: 'Set by a test', created_at: '' }];
+    expect(await control('notices', { notices })).toEqual({ count: 1 });
+    expect(await ask('user_play.php', 'fetch_notification')).toEqual({ status: true, data: notices });
+    await control('reset');
+    expect((await ask('user_play.php', 'fetch_notification')).data).toHaveLength(2);
+  });
+});
+
+describe('marquee', () => {
+  const marquee = () => fetch(`${origin}/${segment}/marquee_notice.php`);
+
+  it('answers without an access token and is logged under its action', async () => {
+    const res = await marquee();
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=UTF-8');
+    expect(await res.json()).toEqual({
+      status: true,
+      marquee: 'Welcome to <b>Vetrona</b><br/>TRUST • POWER • SUCCESS',
+    });
+    expect(await control('log')).toMatchObject([
+      { method: 'GET', script: 'marquee_notice.php', action: 'marquee_notice', fields: [] },
+    ]);
+  });
+
+  it('takes a reply set through the mode control', async () => {
+    await control('mode', {
+      action: 'marquee_notice',
+      mode: 'reply',
+      body: { status: true, marquee: 'Set' },
+    });
+    expect(await (await marquee()).json()).toEqual({ status: true, marquee: 'Set' });
+  });
+});
+
 describe('pages', () => {
   it.each([
     ['jodichart.php?id=1', 'KALYAN MORNING JODI CHART'],

@@ -1,44 +1,15 @@
 // Measures the production build's start in headless Chromium: the gzip size of the JavaScript
 // fetched before the login screen shows, and the time from navigation to the login screen.
 // Run `npm run build` first; usage: node scripts/measure-start.mjs [runs]
-import { execFileSync, spawn } from 'node:child_process';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { APP_URL, chromiumPath, startServers } from './lib/servers.mjs';
 
-const root = join(import.meta.dirname, '..');
 const runs = Number(process.argv[2] ?? 7);
-const appUrl = 'http://127.0.0.1:4173/';
+const appUrl = APP_URL;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-/** @param {string} url */
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const servers = [
-  spawn(process.execPath, [join(root, 'dev-server', 'server.js')], { cwd: root, stdio: 'ignore' }),
-  spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'preview'], {
-    cwd: root,
-    stdio: 'ignore',
-  }),
-];
-
+const stopServers = await startServers();
 try {
-  await waitFor('http://127.0.0.1:8787/__control/log');
-  await waitFor(appUrl);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking'],
@@ -88,5 +59,5 @@ try {
     `Navigation to login screen over ${runs} runs: min ${times[0]} ms, median ${median} ms, max ${times.at(-1)} ms`,
   );
 } finally {
-  for (const server of servers) server.kill('SIGTERM');
+  stopServers();
 }

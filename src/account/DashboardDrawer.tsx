@@ -129,19 +129,6 @@ export function DashboardDrawer(props: DrawerProps) {
     };
   }, [open]);
 
-  // The system back button closes the open menu before anything else.
-  useEffect(() => {
-    if (!open) return;
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
-        120,
-        onClose,
-      );
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [open, onClose]);
-
   const go = (path: string) => () => {
     onClose();
     router.push(path);

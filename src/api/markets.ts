@@ -1,6 +1,13 @@
 // The day's market results with the wallet: the dashboard's main request, also read by the
-// profile for the balance. Every success is kept whole as the cached dashboard.
+// profile for the balance. Every success is kept whole as the cached dashboard. Also the
+// starline and jackpot results, which share one script.
 
+import {
+  type FastMarketRecord,
+  toJackpotRecord,
+  toStarlineRecord,
+  withMarketAvailability,
+} from '../home/marketRecords';
 import { setKnownBalance } from './balance';
 import { getQuery, replyText } from './client';
 import { settings } from './config';
@@ -8,7 +15,10 @@ import { writePref } from './preferences';
 import { decodeJson, isStringMap, type StringMap, valueText } from './replies';
 import { storedUserToken } from './session';
 
-/** The results reply, with `result` added as a copy of `GameResultModel`; {} on any failure. */
+/**
+ * The results reply, with `result` added as a copy of `GameResultModel` and today's play-day
+ * status on every market row; {} on any failure.
+ */
 export async function fetchResultsWithDatetime(): Promise<StringMap> {
   try {
     const reply = await getQuery('user_play.php', {
@@ -21,9 +31,42 @@ export async function fetchResultsWithDatetime(): Promise<StringMap> {
     if ('wallet' in decoded) setKnownBalance(valueText(decoded.wallet), false);
     const results: StringMap = { ...decoded };
     if ('GameResultModel' in results) results.result = results.GameResultModel;
+    // The cache keeps the server's rows: its reader judges them against the day it is read.
     await writePref('cached_dashboard_data', JSON.stringify(results));
-    return results;
+    return withMarketAvailability(results, new Date());
   } catch {
     return {};
   }
+}
+
+async function fetchFastResults(
+  gameId: string,
+  toRecord: (row: StringMap) => FastMarketRecord,
+): Promise<FastMarketRecord[]> {
+  try {
+    const reply = await getQuery('user_play.php', {
+      tk: settings.apiToken,
+      user_token: await storedUserToken(),
+      fetch_game_starline_result_with_datetime: '1',
+      game_id: gameId,
+    });
+    const decoded = decodeJson(replyText(reply));
+    if (!isStringMap(decoded)) return [];
+    const rows = decoded.GameStarlineResult;
+    // One row that is not a map makes the whole list unreadable, not just that row.
+    if (!Array.isArray(rows) || !rows.every(isStringMap)) return [];
+    return rows.map(toRecord);
+  } catch {
+    return [];
+  }
+}
+
+/** The starline results (game id 1) as fast-market records; [] on any failure. */
+export function fetchStarlineResults(): Promise<FastMarketRecord[]> {
+  return fetchFastResults('1', toStarlineRecord);
+}
+
+/** The jackpot results (game id 2) as fast-market records; [] on any failure. */
+export function fetchJackpotResults(): Promise<FastMarketRecord[]> {
+  return fetchFastResults('2', toJackpotRecord);
 }

@@ -52,6 +52,7 @@ const schema = {
   notifications_enabled: flag(true),
   latest_admin_notifications: list(),
   cached_dashboard_data: text(),
+  saved_app_name: text(),
   dismissed_update_version: text(),
   /** Left by a registration for the dashboard's welcome-bonus popup, which removes them. */
   pending_welcome_bonus_amount: num(0),

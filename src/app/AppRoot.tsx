@@ -26,8 +26,11 @@ const LanguageChooser = lazy(() => import('./LanguageChooser'));
 const RegisterScreen = lazy(() => import('../account/RegisterScreen'));
 const ProfileScreen = lazy(() => import('../account/ProfileScreen'));
 const TitledPage = lazy(() => import('./TitledPage'));
+const NotificationsScreen = lazy(() => import('../messaging/NotificationsScreen'));
+const SelectGameScreen = lazy(() => import('../bidding/common/SelectGameScreen'));
 
-setupIonicReact({ mode: 'md' });
+// The hardware back button reaches the app in every shell, so screens and popups can take it.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 function RootNavigatorBridge() {
   const router = useIonRouter();
@@ -89,6 +92,11 @@ const laterPages: ReadonlyArray<readonly [string, TranslationKey | { readonly te
   ['/home/rashifal', { text: 'Matka Rashifal' }, 'home.rashifal.page'],
   ['/home/free-guessing', { text: 'FREE GUESSING FROM EXPERTS' }, 'home.free_guessing.page'],
   ['/home/notice-board', 'notice_board', 'home.notice_board.page'],
+  ['/home/support', 'support', 'home.support.page'],
+  ['/fast/starline', { text: 'STARLINE' }, 'fast.starline.page'],
+  ['/fast/jackpot', { text: 'JACKPOT' }, 'fast.jackpot.page'],
+  ['/wallet/withdraw', { text: 'WITHDRAW' }, 'wallet.withdraw.page'],
+  ['/wallet/funds', 'wallet', 'wallet.funds.page'],
 ];
 
 export function AppRoot() {
@@ -104,6 +112,8 @@ export function AppRoot() {
           <Route path="/dashboard" element={signedIn(<DashboardScreen />)} />
           <Route path="/language" element={lazyPage(<LanguageChooser />)} />
           <Route path="/profile" element={signedIn(<ProfileScreen />)} />
+          <Route path="/notifications" element={signedIn(<NotificationsScreen />)} />
+          <Route path="/bidding/select-game" element={signedIn(<SelectGameScreen />)} />
           {laterPages.map(([path, title, testId]) => (
             <Route
               key={path}

@@ -1,47 +1,224 @@
+// The home screen: the day's markets as cards, first from the local cache and then from the
+// server, with the wallet, the notice bell and the running notice line in the header and the
+// main destinations in the bottom bar. It wires state to the views; the rules live in the
+// modules it calls.
+
 import {
-  IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonPage,
-  IonTitle,
-  IonToolbar,
+  IonRefresher,
+  IonRefresherContent,
+  useIonRouter,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
 } from '@ionic/react';
-import { menu } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { DashboardDrawer } from '../account/DashboardDrawer';
 import { changeNotificationSetting, type ToggleOutcome } from '../account/notificationToggle';
 import { getCachedBalance, lastKnownBalance } from '../api/balance';
-import { readPref } from '../api/preferences';
+import { debugLog } from '../api/log';
+import { fetchJackpotResults, fetchResultsWithDatetime, fetchStarlineResults } from '../api/markets';
+import { readPref, writePref } from '../api/preferences';
+import { type StringMap, valueText } from '../api/replies';
+import { setSelectedMarket } from '../bidding/common/selectedMarket';
+import { enqueueNoticeRecord, isAdminNotice, readStoredAdminNotices } from '../messaging/adminNotices';
 import { isNotificationsEnabled } from '../messaging/push';
+import { hapticImpact } from '../platform/haptics';
+import { lifecycle } from '../platform/lifecycle';
+import { type PushMessage, pushPlatform } from '../platform/push';
+import { BrandLoader } from '../ui/BrandLoader';
 import { showSnackBar } from '../ui/snackBar';
 import { useIsMounted } from '../ui/useLatestState';
+import { BottomBar } from './BottomBar';
+import { DashboardHeader } from './DashboardHeader';
+import { askToExit } from './ExitDialog';
+import { MarketCard } from './MarketCard';
+import { type MarketRecord, marketId, marketsFromReply, readCachedDashboardData } from './marketRecords';
+import { fetchAdminNotices, fetchMarqueeNotice, replaceMottoPhrases } from './notices';
+import { useSharedMinute } from './sharedClock';
 import { logoutSuspendedUser } from './suspendedLogout';
+import './dashboard.css';
+
+// Above page navigation (0) and below the open menu's and popups' own handlers.
+const DASHBOARD_BACK_PRIORITY = 110;
+
+export const firstDashboardView = {
+  userName: 'Matka Player',
+  balanceText: '0.0',
+  starlineLabel: 'SUPER STARLINE',
+  jackpotLabel: 'SUPER JACKPOT',
+  marqueeText: 'Welcome To World Best Online Matka Play Application',
+};
+
+/** A fast-draw button's caption from the first draw of its list; undefined keeps the old one. */
+export function fastMarketLabel(records: readonly StringMap[], fallback: string): string | undefined {
+  const first = records[0];
+  if (!first) return undefined;
+  const name = [first.name, first.game_name].find((value) => value !== undefined && value !== null);
+  return (name === undefined ? fallback : valueText(name)).toUpperCase();
+}
+
+/** Title and body of a foreground push, as the notice store reads them. */
+export function pushNoticeParts(message: PushMessage): { title: string; body: string } {
+  return {
+    title: message.notification?.title ?? message.data.title ?? 'New Notification',
+    body: message.notification?.body ?? message.data.body ?? '',
+  };
+}
 
 export default function DashboardScreen() {
-  const { t } = useTranslation();
+  const router = useIonRouter();
   const isMounted = useIsMounted();
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [userName, setUserName] = useState('Matka Player');
-  const [balanceText, setBalanceText] = useState('0.0');
+  const minute = useSharedMinute();
+  const [markets, setMarkets] = useState<readonly MarketRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [userName, setUserName] = useState(firstDashboardView.userName);
+  const [balanceText, setBalanceText] = useState(firstDashboardView.balanceText);
+  const [starlineLabel, setStarlineLabel] = useState(firstDashboardView.starlineLabel);
+  const [jackpotLabel, setJackpotLabel] = useState(firstDashboardView.jackpotLabel);
+  const [marqueeText, setMarqueeText] = useState(firstDashboardView.marqueeText);
+  const [noticeBadgeCount, setNoticeBadgeCount] = useState(0);
   const [notificationsEnabled, setNotificationsEnabled] = useState(true);
+  const [refreshCount, setRefreshCount] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Replies are applied in the order their loads started: a slow old reload, or the cache read,
+  // must not put older markets over newer ones.
+  const newestLoad = useRef(0);
+  const appliedLoad = useRef(-1);
+  const shown = useRef(false);
+  const returning = useRef<'notices' | 'add_money' | undefined>(undefined);
 
-  useEffect(() => {
-    void (async () => {
-      const name = await readPref('user_name');
+  const loadSavedNames = useCallback(async () => {
+    const name = await readPref('user_name');
+    if (!isMounted()) return;
+    setUserName(name || firstDashboardView.userName);
+    setBalanceText(lastKnownBalance());
+  }, [isMounted]);
+
+  const applyDashboardData = useCallback((reply: StringMap, load: number) => {
+    if (load < appliedLoad.current) return;
+    appliedLoad.current = load;
+    const name = reply.app_name;
+    // Kept for the screens that name the app before the server has answered (the support chat).
+    if (name !== undefined && name !== null && valueText(name).trim() !== '') {
+      void writePref('saved_app_name', valueText(name));
+    }
+    const list = marketsFromReply(reply);
+    if (list.length > 0) setMarkets(list);
+    setLoading(false);
+  }, []);
+
+  const reloadDashboard = useCallback(async () => {
+    if (!isMounted()) return;
+    newestLoad.current += 1;
+    const load = newestLoad.current;
+    setLoading(true);
+    try {
+      const [balance, results] = await Promise.all([getCachedBalance(), fetchResultsWithDatetime()]);
       if (!isMounted()) return;
-      setUserName(name || 'Matka Player');
-      setBalanceText(lastKnownBalance());
+      if (balance.kind === 'suspended') {
+        setLoading(false);
+        await logoutSuspendedUser();
+        return;
+      }
+      setBalanceText(balance.balance);
+      if (Object.keys(results).length > 0) applyDashboardData(results, load);
+      else setLoading(false);
+    } catch (error) {
+      debugLog('DASHBOARD', `API Error: ${error instanceof Error ? error.name : 'unknown'}`);
+      if (isMounted()) setLoading(false);
+    }
+  }, [isMounted, applyDashboardData]);
+
+  const refreshNoticeBadge = useCallback(async () => {
+    await fetchAdminNotices();
+    const stored = await readStoredAdminNotices();
+    if (isMounted()) setNoticeBadgeCount(stored.length);
+  }, [isMounted]);
+
+  // The start order: each step starts without waiting for the one before.
+  useEffect(() => {
+    void loadSavedNames();
+    void (async () => {
+      const cached = readCachedDashboardData(await readPref('cached_dashboard_data'), new Date());
+      if (isMounted() && Object.keys(cached).length > 0) applyDashboardData(cached, 0);
+    })();
+    void reloadDashboard();
+    void (async () => {
+      const [starline, jackpot] = await Promise.all([fetchStarlineResults(), fetchJackpotResults()]);
+      if (!isMounted()) return;
+      const starlineName = fastMarketLabel(starline, 'STARLINE');
+      const jackpotName = fastMarketLabel(jackpot, 'JACKPOT');
+      if (starlineName) setStarlineLabel(starlineName);
+      if (jackpotName) setJackpotLabel(jackpotName);
+    })();
+    void (async () => {
+      const text = await fetchMarqueeNotice();
+      if (isMounted() && text !== '') setMarqueeText(replaceMottoPhrases(text));
+    })();
+    void (async () => {
       const enabled = await isNotificationsEnabled();
       if (isMounted()) setNotificationsEnabled(enabled);
-      const balance = await getCachedBalance();
-      if (!isMounted()) return;
-      if (balance.kind === 'suspended') await logoutSuspendedUser();
-      else setBalanceText(balance.balance);
     })();
+    void refreshNoticeBadge();
+  }, [isMounted, loadSavedNames, reloadDashboard, refreshNoticeBadge, applyDashboardData]);
+
+  // Admin notices pushed while the app is in front are stored and counted on the bell.
+  useEffect(() => {
+    const onMessage = async (message: PushMessage) => {
+      if (!isMounted() || !(await isNotificationsEnabled())) return;
+      const { title, body } = pushNoticeParts(message);
+      if (!isAdminNotice(body, message.data, title)) return;
+      await enqueueNoticeRecord(body, message.data, title);
+      if (isMounted()) setNoticeBadgeCount((count) => count + 1);
+    };
+    try {
+      return pushPlatform().onForegroundMessage((message) => void onMessage(message));
+    } catch {
+      return undefined;
+    }
   }, [isMounted]);
+
+  useEffect(
+    () =>
+      lifecycle().onResume(() => {
+        if (isMounted()) void loadSavedNames();
+      }),
+    [isMounted, loadSavedNames],
+  );
+
+  useIonViewDidEnter(() => {
+    shown.current = true;
+    const from = returning.current;
+    returning.current = undefined;
+    if (from === 'notices') void refreshNoticeBadge();
+    if (from === 'add_money') void loadSavedNames();
+  });
+  useIonViewWillLeave(() => {
+    shown.current = false;
+  });
+
+  // Back on the dashboard closes the menu, else asks before leaving the app.
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      if (!shown.current) return;
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        DASHBOARD_BACK_PRIORITY,
+        () => {
+          hapticImpact('light');
+          if (drawerOpen) {
+            setDrawerOpen(false);
+            return;
+          }
+          void askToExit().then((leave) => {
+            if (leave) void lifecycle().exitApp();
+          });
+        },
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [drawerOpen]);
 
   const onNotificationToggle = useCallback(
     async (enabled: boolean): Promise<ToggleOutcome | undefined> => {
@@ -59,23 +236,79 @@ export default function DashboardScreen() {
   );
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const openMarket = useCallback(
+    (record: MarketRecord) => {
+      setSelectedMarket(record);
+      router.push('/bidding/select-game');
+    },
+    [router],
+  );
+  const openChart = useCallback(() => router.push('/home/charts'), [router]);
+  const go = (path: string, from?: 'notices' | 'add_money') => () => {
+    returning.current = from;
+    router.push(path);
+  };
 
   return (
     <IonPage data-testid="dashboard.page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Menu" data-testid="dashboard.menu" onClick={() => setDrawerOpen(true)}>
-              <IonIcon slot="icon-only" icon={menu} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{t('dashboard')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="dashboard.player">{userName}</p>
-        <p data-testid="dashboard.balance">₹ {balanceText}</p>
-      </IonContent>
+      <div className="dashboard">
+        <DashboardHeader
+          balanceText={balanceText}
+          noticeBadgeCount={noticeBadgeCount}
+          marqueeText={marqueeText}
+          starlineLabel={starlineLabel}
+          jackpotLabel={jackpotLabel}
+          onMenu={() => setDrawerOpen(true)}
+          onBell={() => {
+            setNoticeBadgeCount(0);
+            go('/notifications', 'notices')();
+          }}
+          onStarline={go('/fast/starline')}
+          onJackpot={go('/fast/jackpot')}
+          onAddMoney={go('/wallet/add-money', 'add_money')}
+          onWithdraw={go('/wallet/withdraw')}
+        />
+        <IonContent className="dashboard__body">
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              void reloadDashboard().finally(() => event.detail.complete());
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          {loading ? (
+            <div className="dashboard__loading">
+              <BrandLoader size={64} testId="dashboard.loading" />
+            </div>
+          ) : (
+            <div className="dashboard__cards" data-testid="dashboard.markets">
+              {markets.map((record) => (
+                <MarketCard
+                  key={`${marketId(record)}|${valueText(record.game_name)}`}
+                  record={record}
+                  minute={minute}
+                  onPlay={openMarket}
+                  onChart={openChart}
+                />
+              ))}
+            </div>
+          )}
+        </IonContent>
+        <BottomBar
+          refreshCount={refreshCount}
+          onBids={go('/wallet/bid-history')}
+          onPassbook={go('/wallet/statement')}
+          onRefresh={() => {
+            hapticImpact('medium');
+            setRefreshCount((count) => count + 1);
+            void loadSavedNames();
+            void reloadDashboard();
+          }}
+          onWallet={go('/wallet/funds')}
+          onSupport={go('/home/support')}
+        />
+      </div>
       <DashboardDrawer
         open={drawerOpen}
         onClose={closeDrawer}

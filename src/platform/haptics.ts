@@ -22,3 +22,12 @@ export function hapticImpact(strength: HapticStrength): void {
   }
   navigator.vibrate?.(webPulseMs[strength]);
 }
+
+/** A short buzz that says no: a tap on something that cannot be used now. */
+export function hapticVibrate(): void {
+  if (Capacitor.isNativePlatform()) {
+    void Haptics.vibrate({ duration: 300 }).catch(() => {});
+    return;
+  }
+  navigator.vibrate?.(300);
+}

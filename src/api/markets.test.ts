@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FastMarketRecord } from '../home/marketRecords';
+import { type FakeReply, installFakeApi } from '../test/fakeApi';
+import { settings } from './config';
+import { fetchJackpotResults, fetchResultsWithDatetime, fetchStarlineResults } from './markets';
+import { readPref, removePref, writePref } from './preferences';
+
+beforeEach(async () => {
+  await writePref('user_token', 'tok');
+});
+
+const fastFetches: Array<[string, () => Promise<FastMarketRecord[]>, string]> = [
+  ['starline', fetchStarlineResults, '1'],
+  ['jackpot', fetchJackpotResults, '2'],
+];
+
+describe('fast-market results', () => {
+  it.each(fastFetches)('%s asks with its game id, pairs in order', async (_name, call, gameId) => {
+    const sent = installFakeApi(() => ({ body: { GameStarlineResult: [] } }));
+    await call();
+    expect(sent).toEqual([
+      {
+        method: 'GET',
+        script: 'user_play.php',
+        fields: [
+          ['tk', settings.apiToken],
+          ['user_token', 'tok'],
+          ['fetch_game_starline_result_with_datetime', '1'],
+          ['game_id', gameId],
+        ],
+      },
+    ]);
+  });
+
+  it('sends an empty user token when none is stored', async () => {
+    await removePref('user_token');
+    const sent = installFakeApi(() => ({ body: { GameStarlineResult: [] } }));
+    await fetchStarlineResults();
+    expect(sent[0]?.fields).toContainEqual(['user_token', '']);
+  });
+
+  const rows = [
+    { id: '11', game_name: 'S 10 AM', open_time: '10:00:00', pana: '123', ank: '6', play_status: '1' },
+    { id: '12', name: 'S 11 AM', ot: '11:00 AM', pana: '', number: '4', result: '999-9', play_status: 0 },
+  ];
+
+  it('reads starline rows', async () => {
+    installFakeApi(() => ({ body: { status: true, GameStarlineResult: rows } }));
+    expect(await fetchStarlineResults()).toEqual([
+      {
+        ...rows[0],
+        game_id: '11',
+        name: 'S 10 AM',
+        time: '10:00:00',
+        show_time: '10:00:00',
+        result: '123-6',
+        msg_status: 'Open',
+        type: 'starline',
+      },
+      {
+        ...rows[1],
+        game_id: '12',
+        game_name: 'S 11 AM',
+        time: '00:00:00',
+        show_time: '11:00 AM',
+        result: '***-*',
+        msg_status: 'Closed',
+        type: 'starline',
+      },
+    ]);
+  });
+
+  it('reads jackpot rows', async () => {
+    installFakeApi(() => ({
+      body: { GameStarlineResult: [{ game_id: 21, game_name: 'JP', pana: '45' }, {}] },
+    }));
+    expect(await fetchJackpotResults()).toEqual([
+      {
+        game_id: 21,
+        id: 21,
+        game_name: 'JP',
+        name: 'JP',
+        pana: '45',
+        time: '00:00:00',
+        show_time: '00:00:00',
+        result: '45',
+        msg_status: 'Closed',
+        type: 'jackpot',
+      },
+      {
+        id: '2',
+        game_id: '2',
+        name: 'DUD JACKPOT',
+        game_name: 'DUD JACKPOT',
+        time: '00:00:00',
+        show_time: '00:00:00',
+        result: '**',
+        msg_status: 'Closed',
+        type: 'jackpot',
+      },
+    ]);
+  });
+
+  const badReplies: Array<[string, FakeReply]> = [
+    ['a bare list', { body: rows }],
+    ['no result list', { body: { status: true } }],
+    ['a result map', { body: { GameStarlineResult: rows[0] } }],
+    ['one text row', { body: { GameStarlineResult: [rows[0], 'junk'] } }],
+    ['one null row', { body: { GameStarlineResult: [null, rows[0]] } }],
+    ['HTTP 500', { status: 500, body: { GameStarlineResult: rows } }],
+    ['a warning page', { body: '<b>Warning</b> {"GameStarlineResult": []}' }],
+    ['an empty body', { body: '' }],
+  ];
+
+  it.each(
+    fastFetches.flatMap(([name, call]) =>
+      badReplies.map(([reply, fake]) => [name, reply, call, fake] as const),
+    ),
+  )('%s gives [] for %s', async (_name, _reply, call, fake) => {
+    installFakeApi(() => fake);
+    expect(await call()).toEqual([]);
+  });
+});
+
+describe('fetchResultsWithDatetime', () => {
+  it('caches the server rows and returns them with today’s play days', async () => {
+    // A Wednesday.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 30, 10, 0, 0) });
+    const markets = [
+      { game_id: '1', days: '1,2', msg_status: 'Open', available_today: true },
+      { game_id: '2', days: '3', closed_today: true },
+    ];
+    installFakeApi(() => ({ body: { status: true, wallet: '100', GameResultModel: markets } }));
+    const marked = [
+      { game_id: '1', days: '1,2', msg_status: 'Closed', available_today: false, closed_today: true },
+      { game_id: '2', days: '3', available_today: true, closed_today: false },
+    ];
+    expect(await fetchResultsWithDatetime()).toEqual({
+      status: true,
+      wallet: '100',
+      GameResultModel: marked,
+      result: marked,
+    });
+    expect(JSON.parse(await readPref('cached_dashboard_data'))).toEqual({
+      status: true,
+      wallet: '100',
+      GameResultModel: markets,
+      result: markets,
+    });
+  });
+});

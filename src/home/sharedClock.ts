@@ -1,0 +1,55 @@
+// One clock for every market card on screen: a single 250 ms timer, running only while some
+// card listens, publishes the time once per tick. A card reads the second or the minute it
+// needs, so it redraws only when that value changes, and no card keeps a timer of its own.
+
+import { useSyncExternalStore } from 'react';
+
+export const TICK_MS = 250;
+
+let nowMs = Date.now();
+let timer: ReturnType<typeof setInterval> | undefined;
+const listeners = new Set<() => void>();
+
+function tick(): void {
+  nowMs = Date.now();
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (timer === undefined) {
+    nowMs = Date.now();
+    timer = setInterval(tick, TICK_MS);
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && timer !== undefined) {
+      clearInterval(timer);
+      timer = undefined;
+    }
+  };
+}
+
+/** How many listeners the clock has; zero means its timer is stopped. */
+export function sharedClockListeners(): number {
+  return listeners.size;
+}
+
+const currentSecond = () => Math.floor(nowMs / 1000);
+const currentMinute = () => Math.floor(nowMs / 60_000);
+
+/** The current epoch second; the caller redraws once a second. */
+export function useSharedSecond(): number {
+  return useSyncExternalStore(subscribe, currentSecond, currentSecond);
+}
+
+/** The current epoch minute; the caller redraws once a minute. */
+export function useSharedMinute(): number {
+  return useSyncExternalStore(subscribe, currentMinute, currentMinute);
+}
+
+/** A value derived from the clock, redrawn only when the value changes (e.g. a countdown's seconds). */
+export function useSharedClockValue<T>(derive: (nowMs: number) => T): T {
+  const read = () => derive(nowMs);
+  return useSyncExternalStore(subscribe, read, read);
+}
