@@ -98,6 +98,6 @@ test('the chosen language changes every screen and survives a reload', async ({ 
   await page.screenshot({ path: 'test-results/language.png' });
   await page.getByTestId('language.row.bho').click();
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.getByTestId('dashboard.page').getByText('डैशबोर्ड')).toBeVisible();
+  await expect(page.getByTestId('dashboard.support')).toHaveText('मदद');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
 });

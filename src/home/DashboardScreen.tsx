@@ -141,7 +141,8 @@ export default function DashboardScreen() {
     void loadSavedNames();
     void (async () => {
       const cached = readCachedDashboardData(await readPref('cached_dashboard_data'), new Date());
-      if (isMounted() && Object.keys(cached).length > 0) applyDashboardData(cached, 0);
+      // A cache without markets would only hide the loader while the live list is on its way.
+      if (isMounted() && marketsFromReply(cached).length > 0) applyDashboardData(cached, 0);
     })();
     void reloadDashboard();
     void (async () => {
