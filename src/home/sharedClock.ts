@@ -35,13 +35,7 @@ export function sharedClockListeners(): number {
   return listeners.size;
 }
 
-const currentSecond = () => Math.floor(nowMs / 1000);
 const currentMinute = () => Math.floor(nowMs / 60_000);
-
-/** The current epoch second; the caller redraws once a second. */
-export function useSharedSecond(): number {
-  return useSyncExternalStore(subscribe, currentSecond, currentSecond);
-}
 
 /** The current epoch minute; the caller redraws once a minute. */
 export function useSharedMinute(): number {
