@@ -113,7 +113,7 @@ export function AppRoot() {
           <Route path="/language" element={lazyPage(<LanguageChooser />)} />
           <Route path="/profile" element={signedIn(<ProfileScreen />)} />
           <Route path="/notifications" element={signedIn(<NotificationsScreen />)} />
-          <Route path="/bidding/select-game" element={signedIn(<SelectGameScreen />)} />
+          <Route path="/bidding/select-game/:id" element={signedIn(<SelectGameScreen />)} />
           {laterPages.map(([path, title, testId]) => (
             <Route
               key={path}

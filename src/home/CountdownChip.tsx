@@ -13,7 +13,9 @@ export function CountdownChip({ caption, target }: { readonly caption: string; r
   return (
     <span className="countdown-chip" data-testid="market.countdown">
       <span className="countdown-chip__dot" aria-hidden="true" />
-      {caption} {formatMinutesSeconds(remaining)}
+      <span className="countdown-chip__text">
+        {caption} {formatMinutesSeconds(remaining)}
+      </span>
     </span>
   );
 }

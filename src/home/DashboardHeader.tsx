@@ -51,7 +51,7 @@ export function DashboardHeader(props: DashboardHeaderProps) {
         <button
           type="button"
           className="dash-header__bell"
-          aria-label="Notifications"
+          aria-label={badge ? `Notifications, ${badge}` : 'Notifications'}
           data-testid="dashboard.bell"
           onClick={() => {
             hapticImpact('light');

@@ -20,12 +20,13 @@ import { debugLog } from '../api/log';
 import { fetchJackpotResults, fetchResultsWithDatetime, fetchStarlineResults } from '../api/markets';
 import { readPref, writePref } from '../api/preferences';
 import { type StringMap, valueText } from '../api/replies';
-import { setSelectedMarket } from '../bidding/common/selectedMarket';
+import { selectGamePath } from '../bidding/common/selectedMarket';
 import { enqueueNoticeRecord, isAdminNotice, readStoredAdminNotices } from '../messaging/adminNotices';
 import { isNotificationsEnabled } from '../messaging/push';
 import { hapticImpact } from '../platform/haptics';
 import { lifecycle } from '../platform/lifecycle';
 import { type PushMessage, pushPlatform } from '../platform/push';
+import { setStatusBarColor } from '../platform/statusBar';
 import { BrandLoader } from '../ui/BrandLoader';
 import { showSnackBar } from '../ui/snackBar';
 import { useIsMounted } from '../ui/useLatestState';
@@ -35,9 +36,12 @@ import { askToExit } from './ExitDialog';
 import { MarketCard } from './MarketCard';
 import { type MarketRecord, marketId, marketsFromReply, readCachedDashboardData } from './marketRecords';
 import { fetchAdminNotices, fetchMarqueeNotice, replaceMottoPhrases } from './notices';
-import { useSharedMinute } from './sharedClock';
+import { setSharedClockPaused, useSharedMinute } from './sharedClock';
 import { logoutSuspendedUser } from './suspendedLogout';
 import './dashboard.css';
+
+// Cream behind the status bar, so its icons turn dark.
+const DASHBOARD_STATUS_BAR = '#fbeee2';
 
 // Above page navigation (0) and below the open menu's and popups' own handlers.
 const DASHBOARD_BACK_PRIORITY = 110;
@@ -85,6 +89,7 @@ export default function DashboardScreen() {
   // must not put older markets over newer ones.
   const newestLoad = useRef(0);
   const appliedLoad = useRef(-1);
+  const balanceLoad = useRef(0);
   const shown = useRef(false);
   const returning = useRef<'notices' | 'add_money' | undefined>(undefined);
 
@@ -121,7 +126,10 @@ export default function DashboardScreen() {
         await logoutSuspendedUser();
         return;
       }
-      setBalanceText(balance.balance);
+      if (load >= balanceLoad.current) {
+        balanceLoad.current = load;
+        setBalanceText(balance.balance);
+      }
       if (Object.keys(results).length > 0) applyDashboardData(results, load);
       else setLoading(false);
     } catch (error) {
@@ -190,6 +198,8 @@ export default function DashboardScreen() {
 
   useIonViewDidEnter(() => {
     shown.current = true;
+    setSharedClockPaused(false);
+    setStatusBarColor(DASHBOARD_STATUS_BAR);
     const from = returning.current;
     returning.current = undefined;
     if (from === 'notices') void refreshNoticeBadge();
@@ -197,7 +207,16 @@ export default function DashboardScreen() {
   });
   useIonViewWillLeave(() => {
     shown.current = false;
+    setSharedClockPaused(true);
+    setStatusBarColor(undefined);
   });
+  useEffect(
+    () => () => {
+      setSharedClockPaused(false);
+      setStatusBarColor(undefined);
+    },
+    [],
+  );
 
   // Back on the dashboard closes the menu, else asks before leaving the app.
   useEffect(() => {
@@ -239,8 +258,8 @@ export default function DashboardScreen() {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const openMarket = useCallback(
     (record: MarketRecord) => {
-      setSelectedMarket(record);
-      router.push('/bidding/select-game');
+      // A record without an id still opens; the games refuse to send a bid for it.
+      router.push(selectGamePath(marketId(record) || `name:${valueText(record.game_name)}`, record));
     },
     [router],
   );

@@ -2,7 +2,7 @@
 // the countdown of its last 30 minutes before the open and the close.
 
 import { IonIcon } from '@ionic/react';
-import { barChart, checkmarkCircle, closeCircle, lockClosed, play, timeOutline } from 'ionicons/icons';
+import { barChart, checkmarkCircle, closeCircle, play, timeOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { hapticImpact, hapticVibrate } from '../platform/haptics';
 import { CountdownChip } from './CountdownChip';
@@ -31,29 +31,24 @@ export const MarketCard = memo(function MarketCard({ record, onPlay, onChart }: 
     onPlay(record);
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds two buttons of its own, which a button may not contain
+    // The whole card is a tap target for fingers; keyboards and screen readers use its two
+    // buttons, which a card-wide button role would hide.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the PLAY NOW button is the accessible way to the same action
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the PLAY NOW button is the accessible way to the same action
     <div
       className={view.unplayable ? 'market-card market-card--unplayable' : 'market-card'}
-      role="button"
-      tabIndex={0}
       data-testid="market.card"
       data-state={view.unplayable ? 'closed' : 'open'}
       onClick={() => {
         hapticImpact('light');
         openMarketOrWarn();
       }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          openMarketOrWarn();
-        }
-      }}
     >
       <div className="market-card__head">
         <span
           className={view.closedByTime ? 'market-card__badge market-card__badge--red' : 'market-card__badge'}
         >
-          <IonIcon icon={view.unplayable ? lockClosed : checkmarkCircle} />
+          <IonIcon icon={view.unplayable ? closeCircle : checkmarkCircle} />
         </span>
         <h3
           className={state.showCountdown ? 'market-card__name market-card__name--chip' : 'market-card__name'}

@@ -8,6 +8,7 @@ export const TICK_MS = 250;
 
 let nowMs = Date.now();
 let timer: ReturnType<typeof setInterval> | undefined;
+let paused = false;
 const listeners = new Set<() => void>();
 
 function tick(): void {
@@ -15,19 +16,31 @@ function tick(): void {
   for (const listener of listeners) listener();
 }
 
+// The timer runs only while someone listens and the cards are on screen.
+function updateTimer(): void {
+  const wanted = listeners.size > 0 && !paused;
+  if (wanted && timer === undefined) {
+    tick();
+    timer = setInterval(tick, TICK_MS);
+  } else if (!wanted && timer !== undefined) {
+    clearInterval(timer);
+    timer = undefined;
+  }
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  if (timer === undefined) {
-    nowMs = Date.now();
-    timer = setInterval(tick, TICK_MS);
-  }
+  updateTimer();
   return () => {
     listeners.delete(listener);
-    if (listeners.size === 0 && timer !== undefined) {
-      clearInterval(timer);
-      timer = undefined;
-    }
+    updateTimer();
   };
+}
+
+/** Stops or restarts the clock while its cards are hidden behind another page. */
+export function setSharedClockPaused(pause: boolean): void {
+  paused = pause;
+  updateTimer();
 }
 
 /** How many listeners the clock has; zero means its timer is stopped. */

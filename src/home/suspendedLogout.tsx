@@ -3,13 +3,22 @@
 // root navigator and the popup host, so a game screen on top cannot stand in its way.
 
 import { clearEverything } from '../account/logout';
+import { oneAtATime } from '../account/oneAtATime';
 import { popTopDialog, showAnimatedDialog } from '../app/dialogHost';
 import { replaceAllRoutes } from '../app/navigator';
 import { SuspendedNotice } from './SuspendedNotice';
 
 const AFTER_POPUP_MS = 120;
 
-export async function logoutSuspendedUser(): Promise<boolean> {
+// Two reloads can find the suspension together; the second must neither close the first one's
+// notice (which would clear the store before the player read it) nor show another.
+const logouts = oneAtATime<boolean>();
+
+export function logoutSuspendedUser(): Promise<boolean> {
+  return logouts.running() ?? logouts.start(leave) ?? Promise.resolve(false);
+}
+
+async function leave(): Promise<boolean> {
   if (popTopDialog()) await new Promise((resolve) => setTimeout(resolve, AFTER_POPUP_MS));
   await showAnimatedDialog({
     barrierDismissible: false,

@@ -40,6 +40,18 @@ function NoticeCard({ notice }: { readonly notice: StringMap }) {
   );
 }
 
+/**
+ * Newest first by the time each notice was first stored. The store puts a re-fetched notice at
+ * the front but keeps its first time, so its own order would disagree with the times shown.
+ */
+export function byStoredTime(notices: readonly StringMap[]): StringMap[] {
+  const at = (notice: StringMap) => {
+    const time = parseISO(valueText(notice.time));
+    return isValid(time) ? time.getTime() : Number.NEGATIVE_INFINITY;
+  };
+  return notices.toSorted((a, b) => at(b) - at(a));
+}
+
 export default function NotificationsScreen() {
   const [notices, setNotices] = useState<StringMap[] | null>(null);
   const isMounted = useIsMounted();
@@ -48,10 +60,10 @@ export default function NotificationsScreen() {
     void (async () => {
       const stored = await readStoredAdminNotices();
       if (!isMounted()) return;
-      setNotices(stored);
+      setNotices(byStoredTime(stored));
       await fetchAdminNotices();
       const refreshed = await readStoredAdminNotices();
-      if (isMounted()) setNotices(refreshed);
+      if (isMounted()) setNotices(byStoredTime(refreshed));
     })();
   }, [isMounted]);
 

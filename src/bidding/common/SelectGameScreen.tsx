@@ -1,10 +1,10 @@
 // The games of one market. Until the games arrive it is the market's titled page.
 
 import { useState } from 'react';
-import { Navigate } from 'react-router-dom';
+import { Navigate, useParams } from 'react-router-dom';
 import { valueText } from '../../api/replies';
 import TitledPage from '../../app/TitledPage';
-import { selectedMarket } from './selectedMarket';
+import { openedMarket } from './selectedMarket';
 
 export function selectGameTitle(record: Readonly<Record<string, unknown>>): string {
   for (const key of ['game_name', 'name']) {
@@ -15,7 +15,8 @@ export function selectGameTitle(record: Readonly<Record<string, unknown>>): stri
 }
 
 export default function SelectGameScreen() {
-  const [record] = useState(selectedMarket);
+  const { id = '' } = useParams();
+  const [record] = useState(() => openedMarket(id));
   if (!record) return <Navigate to="/dashboard" replace />;
   return <TitledPage title={selectGameTitle(record)} testId="bidding.select_game.page" />;
 }

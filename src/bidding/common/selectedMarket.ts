@@ -1,14 +1,17 @@
-// The market a card opened, handed to the select-game screen in memory: the record is the
-// server's whole row, which an address could not carry.
+// The market a card opened. The address carries only its id; the whole record, as the server
+// sent it, waits here for the select-game screen, kept per id so that two quick taps on two
+// cards each open their own market.
 
 import type { StringMap } from '../../api/replies';
 
-let selected: StringMap | undefined;
+const opened = new Map<string, StringMap>();
 
-export function setSelectedMarket(record: StringMap): void {
-  selected = record;
+/** Keeps the record and answers the address of its select-game screen. */
+export function selectGamePath(id: string, record: StringMap): string {
+  opened.set(id, record);
+  return `/bidding/select-game/${encodeURIComponent(id)}`;
 }
 
-export function selectedMarket(): StringMap | undefined {
-  return selected;
+export function openedMarket(id: string): StringMap | undefined {
+  return opened.get(id);
 }
