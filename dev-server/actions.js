@@ -6,8 +6,9 @@
 // notification setting's key carries the choice as its value.
 
 import { randomBytes } from 'node:crypto';
-import { activePlayer, INVALID_USER, playerByPhone, playerByToken, SUSPENDED } from './players.js';
-import { DEMO_OTP, noBank } from './seed.js';
+import { ymd } from './dates.js';
+import { activePlayer, credit, INVALID_USER, playerByPhone, playerByToken, SUSPENDED } from './players.js';
+import { DEMO_OTP, newDailyReward, newSpin, noBank } from './seed.js';
 
 /** @typedef {import('./seed.js').World} World */
 /** @typedef {import('./seed.js').OwnedRow} OwnedRow */
@@ -72,6 +73,18 @@ function readBank(fields) {
 }
 
 const INVALID_ACTION = { status: false, msg: 'Invalid action' };
+
+/** The wheel's segments in the order they sit round it; the app draws them from this list. */
+export const SPIN_SEGMENTS = [
+  { id: 1, label: '₹10' },
+  { id: 2, label: 'Better Luck' },
+  { id: 3, label: '₹25' },
+  { id: 4, label: 'Rs 50' },
+  { id: 5, label: 'Try Tomorrow' },
+  { id: 6, label: '₹100' },
+  { id: 7, label: '₹5' },
+  { id: 8, label: 'JACKPOT' },
+];
 
 /** @type {Record<string, Action>} */
 const userPlay = {
@@ -186,6 +199,70 @@ const userPlay = {
     handle: ({ world }) => ok(world.settings),
   },
 
+  // show_spin is the text "1" or "0", as the server writes it; a truthiness test on it would take
+  // "0" for an offer.
+  fetch_spin_wheel: {
+    handle: forActivePlayer(({ spin }, { now }) =>
+      ok({
+        status: true,
+        show_spin: spin.offered && spin.usedOn !== ymd(now) ? '1' : '0',
+        segments: SPIN_SEGMENTS,
+      }),
+    ),
+  },
+
+  // Spent for the day even when the wheel lands on a losing segment.
+  spin_wheel: {
+    handle: forActivePlayer(({ spin }, { now }) => {
+      if (spin.usedOn === ymd(now)) return ok({ status: true, already_spun: true, msg: 'ALREADY USED' });
+      if (!spin.offered) return ok({ status: false, msg: 'Spin not available' });
+      const { segmentId, amount } = spin.outcome;
+      spin.usedOn = ymd(now);
+      spin.pendingAmount = amount;
+      return ok({
+        status: true,
+        already_spun: false,
+        segment_id: String(segmentId),
+        amount: String(amount),
+        reward: amount > 0,
+        msg: amount > 0 ? `You won ₹${amount}` : 'Better Luck Next Time',
+      });
+    }),
+  },
+
+  claim_spin_reward: {
+    handle: forActivePlayer((player) => {
+      const amount = player.spin.pendingAmount;
+      if (amount <= 0) return ok({ status: false, msg: 'ALREADY USED' });
+      credit(player, amount);
+      player.spin.pendingAmount = 0;
+      return ok({ status: true, msg: `₹${amount} added to your wallet`, wallet: player.balance });
+    }),
+  },
+
+  // Real booleans here, unlike the wheel's show_spin.
+  fetch_daily_reward: {
+    handle: forActivePlayer(({ dailyReward }, { now }) =>
+      ok({
+        status: true,
+        show_popup: dailyReward.offered && dailyReward.claimedOn !== ymd(now),
+        amount: String(dailyReward.amount),
+      }),
+    ),
+  },
+
+  claim_daily_reward: {
+    handle: forActivePlayer((player, { now }) => {
+      const reward = player.dailyReward;
+      if (!reward.offered || reward.claimedOn === ymd(now)) {
+        return ok({ status: false, msg: 'Already claimed today' });
+      }
+      credit(player, reward.amount);
+      reward.claimedOn = ymd(now);
+      return ok({ status: true, msg: 'Daily reward added', wallet: player.balance });
+    }),
+  },
+
   get_app_version: {
     handle: ({ world }) => ok(world.appVersion),
   },
@@ -290,6 +367,8 @@ const loginReg = {
         loginWith: 'password',
         bank: noBank(),
         notificationsEnabled: true,
+        spin: newSpin(true),
+        dailyReward: newDailyReward(false),
       };
       world.players.set(player.token, player);
       return ok({

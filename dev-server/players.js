@@ -54,11 +54,20 @@ export function setBalance(player, amount) {
 }
 
 /**
+ * @param {Player} player
+ * @param {number} amount whole rupees
+ */
+export function credit(player, amount) {
+  setBalance(player, Number(player.balance) + amount);
+}
+
+/**
  * What the control endpoint shows of a player; the password stays out.
  * @param {Player} player
  */
 export function publicView(player) {
   const { phone, name, balance, suspended, token, fcmToken, loginWith, bank, notificationsEnabled } = player;
+  const { spin, dailyReward } = player;
   return {
     phone,
     name,
@@ -69,5 +78,7 @@ export function publicView(player) {
     login_with: loginWith,
     bank: { ...bank },
     notifications_enabled: notificationsEnabled,
+    spin: { ...spin, outcome: { ...spin.outcome } },
+    daily_reward: { ...dailyReward },
   };
 }

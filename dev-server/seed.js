@@ -31,10 +31,18 @@ export const UNKNOWN_PHONE = '9123456780';
 /**
  * The payout account, under the keys the server uses for it.
  * @typedef {{ bank_person_name: string, bank_name: string, account_number: string, ifsc: string }} Bank
+ * What the wheel lands on, amount in whole rupees (0 for a losing segment).
+ * @typedef {{ segmentId: number, amount: number }} SpinOutcome
+ * The day's spin: usedOn is the "yyyy-MM-dd" of the last spin, "" for none; pendingAmount is
+ * won but not yet claimed into the wallet; outcome is what every spin gives.
+ * @typedef {{ offered: boolean, usedOn: string, pendingAmount: number, outcome: SpinOutcome }} Spin
+ * claimedOn is the "yyyy-MM-dd" of the last claim, "" for none.
+ * @typedef {{ offered: boolean, amount: number, claimedOn: string }} DailyReward
  * @typedef {{
  *   token: string, phone: string, password: string, name: string,
  *   balance: string, suspended: boolean, fcmToken: string,
- *   loginWith: 'password' | 'otp', bank: Bank, notificationsEnabled: boolean
+ *   loginWith: 'password' | 'otp', bank: Bank, notificationsEnabled: boolean,
+ *   spin: Spin, dailyReward: DailyReward
  * }} Player
  * @typedef {Record<string, string>} Row
  * A row kept as given, for lists a test may replace with rows of its own.
@@ -453,6 +461,7 @@ function seedPayments(now) {
   /** @type {[string, string, string, number][]} */
   const payments = [
     ['3003', '200', 'pending', 0.8],
+    // Keep a success row: the app offers the daily reward only to a player with an approved payment.
     ['3002', '1000', 'success', 0.1],
     ['3001', '500', 'failed', 0.05],
   ];
@@ -482,6 +491,24 @@ function seedPayments(now) {
  */
 export const noBank = () => ({ bank_person_name: '', bank_name: '', account_number: '', ifsc: '' });
 
+/**
+ * A spin not yet used, landing on the ₹25 segment unless a test picks another outcome.
+ * @param {boolean} offered
+ * @returns {Spin}
+ */
+export const newSpin = (offered) => ({
+  offered,
+  usedOn: '',
+  pendingAmount: 0,
+  outcome: { segmentId: 3, amount: 25 },
+});
+
+/**
+ * @param {boolean} offered
+ * @returns {DailyReward}
+ */
+export const newDailyReward = (offered) => ({ offered, amount: 25, claimedOn: '' });
+
 /** @param {Date} now */
 export function createSeed(now) {
   /** @type {Map<string, Player>} */
@@ -499,6 +526,8 @@ export function createSeed(now) {
       loginWith: 'password',
       bank: noBank(),
       notificationsEnabled: true,
+      spin: newSpin(true),
+      dailyReward: newDailyReward(true),
     },
     {
       token: OTP_TOKEN,
@@ -517,6 +546,8 @@ export function createSeed(now) {
         ifsc: 'SBIN0001234',
       },
       notificationsEnabled: true,
+      spin: newSpin(true),
+      dailyReward: newDailyReward(false),
     },
     {
       token: SUSPENDED_TOKEN,
@@ -529,6 +560,8 @@ export function createSeed(now) {
       loginWith: 'password',
       bank: noBank(),
       notificationsEnabled: true,
+      spin: newSpin(false),
+      dailyReward: newDailyReward(false),
     },
   ];
   for (const player of seeded) {
@@ -572,7 +605,7 @@ export function createSeed(now) {
       version: '1.0.0',
       show_popup: '0',
       is_require: '0',
-      share_link: 'http://127.0.0.1:8787/downloads/vetrona.apk',
+      share_link: 'https://downloads.vetrona.example/vetrona.apk',
       apk_massage: 'A new version of Vetrona is ready. Update to keep playing.',
     },
   };

@@ -3,10 +3,11 @@
 // the push driver, keeps the request log, and owns the control endpoint tests use to bend replies.
 
 import { createServer } from 'node:http';
-import { OPEN_SCRIPTS, resolveAction, SCRIPTS } from './actions.js';
+import { OPEN_SCRIPTS, resolveAction, SCRIPTS, SPIN_SEGMENTS } from './actions.js';
 import { readSettings } from './config.js';
+import { ymd, ymdHms } from './dates.js';
 import { isPage, renderPage } from './pages.js';
-import { playerByPhone, publicView, setBalance } from './players.js';
+import { credit, playerByPhone, publicView, setBalance } from './players.js';
 import { createPushDriver } from './push.js';
 import { createSeed, seedManyMarkets } from './seed.js';
 
@@ -17,6 +18,9 @@ import { createSeed, seedManyMarkets } from './seed.js';
  * @typedef {import('./actions.js').ActionReply} ActionReply
  * @typedef {import('./actions.js').Action} Action
  * @typedef {import('./seed.js').LooseRow} LooseRow
+ * @typedef {import('./seed.js').World} World
+ * @typedef {import('./seed.js').Player} Player
+ * @typedef {import('./seed.js').OwnedRow} OwnedRow
  * @typedef {{ mode: string, body: unknown, delayMs: number, remaining: number | null }} ErrorMode
  * @typedef {{
  *   seq: number, time: string, method: string, script: string,
@@ -39,6 +43,8 @@ const MODES = ['http500', 'http201', 'empty', 'delay', 'warning', 'list', 'reply
 const DEFAULT_DELAY_MS = 9000;
 const BODY_LIMIT = 1 << 20;
 const MOST_MARKETS = 500;
+const VERSION_FIELDS = ['version', 'show_popup', 'is_require', 'share_link', 'apk_massage'];
+const VERSION_VALUE_TYPES = ['string', 'number', 'boolean'];
 
 class HttpError extends Error {
   /**
@@ -129,6 +135,147 @@ function requireRows(body, key) {
     throw new HttpError(400, `${key} must be a list of objects`);
   }
   return rows;
+}
+
+/**
+ * @param {Record<string, unknown>} body
+ * @param {string} key
+ * @returns {boolean | undefined}
+ */
+function optionalBoolean(body, key) {
+  const value = body[key];
+  if (value !== undefined && typeof value !== 'boolean') {
+    throw new HttpError(400, `${key} must be true or false`);
+  }
+  return value;
+}
+
+/**
+ * @param {Record<string, unknown>} body
+ * @param {string} key
+ * @param {number} least
+ * @returns {number | undefined}
+ */
+function optionalWhole(body, key, least) {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < least) {
+    throw new HttpError(400, `${key} must be a whole number from ${least}`);
+  }
+  return value;
+}
+
+/**
+ * Every field is checked before any is set, so a refused request changes nothing.
+ * @param {Player} player
+ * @param {Record<string, unknown>} body
+ * @param {Date} now
+ */
+function setSpin({ spin }, body, now) {
+  const offered = optionalBoolean(body, 'offered');
+  const segmentId = optionalWhole(body, 'segmentId', 1);
+  if (segmentId !== undefined && !SPIN_SEGMENTS.some((segment) => segment.id === segmentId)) {
+    throw new HttpError(400, 'segmentId must be one of the wheel segments');
+  }
+  const amount = optionalWhole(body, 'amount', 0);
+  const usedToday = optionalBoolean(body, 'usedToday');
+  if (offered !== undefined) spin.offered = offered;
+  if (segmentId !== undefined) spin.outcome.segmentId = segmentId;
+  if (amount !== undefined) spin.outcome.amount = amount;
+  if (usedToday !== undefined) spin.usedOn = usedToday ? ymd(now) : '';
+}
+
+/**
+ * @param {Player} player
+ * @param {Record<string, unknown>} body
+ */
+function setDailyReward({ dailyReward }, body) {
+  const offered = optionalBoolean(body, 'offered');
+  const amount = optionalWhole(body, 'amount', 0);
+  if (offered !== undefined) dailyReward.offered = offered;
+  if (amount !== undefined) dailyReward.amount = amount;
+}
+
+/**
+ * @param {World} world
+ * @param {Record<string, unknown>} body
+ */
+function setVersion(world, body) {
+  for (const [key, value] of Object.entries(body)) {
+    if (!VERSION_FIELDS.includes(key)) throw new HttpError(400, `${key} is not a version field`);
+    if (!VERSION_VALUE_TYPES.includes(typeof value)) {
+      throw new HttpError(400, `${key} must be a text, a number or true or false`);
+    }
+  }
+  Object.assign(world.appVersion, body);
+}
+
+/**
+ * One above the highest numeric id among the rows, so it matches none of them.
+ * @param {OwnedRow[]} rows
+ */
+const nextId = (rows) => String(Math.max(0, ...rows.map((row) => Number(row.row.id) || 0)) + 1);
+
+/**
+ * Today's winning bid and its credit, newest first as the server lists them.
+ * @param {World} world
+ * @param {Player} player
+ * @param {Record<string, unknown>} body
+ * @param {Date} now
+ */
+function addWin(world, player, body, now) {
+  const market = body.market === undefined ? 'KALYAN' : requireText(body, 'market');
+  const amount = optionalWhole(body, 'amount', 1);
+  if (amount === undefined) throw new HttpError(400, 'amount is required');
+  const id = body.id === undefined ? nextId(world.mainBids) : requireText(body, 'id');
+  if (world.mainBids.some((bid) => bid.row.id === id)) throw new HttpError(400, 'id is already used');
+  const at = ymdHms(now);
+  const before = Number(player.balance);
+  const after = before + amount;
+  const day = ymd(now);
+  const stake = 10;
+  world.mainBids.unshift({
+    userToken: player.token,
+    day,
+    row: {
+      id,
+      bid_game_number: '5',
+      my_bid: '5',
+      open_close: 'open',
+      bid_amount: String(stake),
+      win_amount: String(amount),
+      status: 'win',
+      game_name: market,
+      game_type: 'Single Digit',
+      raw_created_at: at,
+      created_at: at,
+      // A bid row's balances are those around its stake, as in the seeded rows; the stake left
+      // the wallet when the bid was placed, before the win.
+      before_balance: String(before + stake),
+      after_balance: String(before),
+    },
+  });
+  const transactionId = nextId(world.transactions);
+  world.transactions.unshift({
+    userToken: player.token,
+    day,
+    row: {
+      id: transactionId,
+      transaction_id: `TXN${transactionId}`,
+      amount: String(amount),
+      cd: 'credit',
+      comment: `Winning amount ${market} Single Digit`,
+      status: 'success',
+      t_via: 'wallet',
+      before_balance: String(before),
+      after_balance: String(after),
+      final_amount: String(after),
+      created_at: at,
+      time: at,
+    },
+  });
+  credit(player, amount);
+  return id;
 }
 
 /**
@@ -276,6 +423,13 @@ export function createStandIn(options = {}) {
   }
 
   /** @param {Record<string, unknown>} body */
+  function requirePlayer(body) {
+    const player = playerByPhone(world, requireText(body, 'phone'));
+    if (!player) throw new HttpError(404, 'No player with that phone');
+    return player;
+  }
+
+  /** @param {Record<string, unknown>} body */
   function setMode(body) {
     const action = requireText(body, 'action');
     const mode = body.mode;
@@ -331,14 +485,9 @@ export function createStandIn(options = {}) {
       }
       case 'POST player': {
         const body = await readJson(req);
-        const player = playerByPhone(world, requireText(body, 'phone'));
-        if (!player) throw new HttpError(404, 'No player with that phone');
-        if (body.suspended !== undefined) {
-          if (typeof body.suspended !== 'boolean') {
-            throw new HttpError(400, 'suspended must be true or false');
-          }
-          player.suspended = body.suspended;
-        }
+        const player = requirePlayer(body);
+        const suspended = optionalBoolean(body, 'suspended');
+        if (suspended !== undefined) player.suspended = suspended;
         if (body.balance !== undefined) {
           if (typeof body.balance !== 'string' && typeof body.balance !== 'number') {
             throw new HttpError(400, 'balance must be a number or text');
@@ -365,6 +514,25 @@ export function createStandIn(options = {}) {
           world.markets = seedManyMarkets(now(), count);
         }
         return json(res, 200, { count: world.markets.length });
+      }
+      case 'POST spin': {
+        const body = await readJson(req);
+        const player = requirePlayer(body);
+        setSpin(player, body, now());
+        return json(res, 200, { player: publicView(player) });
+      }
+      case 'POST daily': {
+        const body = await readJson(req);
+        const player = requirePlayer(body);
+        setDailyReward(player, body);
+        return json(res, 200, { player: publicView(player) });
+      }
+      case 'POST version':
+        setVersion(world, await readJson(req));
+        return json(res, 200, { app_version: world.appVersion });
+      case 'POST win': {
+        const body = await readJson(req);
+        return json(res, 200, { ok: true, id: addWin(world, requirePlayer(body), body, now()) });
       }
       case 'POST notices':
         world.notices = requireRows(await readJson(req), 'notices');

@@ -1187,3 +1187,361 @@ describe('push driver', () => {
     renewed.close();
   });
 });
+
+/**
+ * One user_play.php action posted as the app posts it.
+ * @param {string} action
+ * @param {string} [userToken]
+ */
+async function form(action, userToken = DEMO_TOKEN) {
+  const res = await post('user_play.php', [
+    [action, '1'],
+    ['user_token', userToken],
+    ['tk', token],
+  ]);
+  expect(res.status).toBe(200);
+  return res.json();
+}
+
+/** @param {string} [userToken] */
+const money = async (userToken) => (await form('fetch_user_balance', userToken)).money;
+
+const A_DAY_MS = 24 * 60 * 60 * 1000;
+
+describe('rewards', () => {
+  it.each([
+    'fetch_spin_wheel',
+    'spin_wheel',
+    'claim_spin_reward',
+    'fetch_daily_reward',
+    'claim_daily_reward',
+  ])('%s gives the usual refusals to suspended and unknown players', async (action) => {
+    expect(await form(action, SUSPENDED_TOKEN)).toEqual(SUSPENDED_REPLY);
+    expect(await form(action, 'ffffffffffffffffffffffffffffffff')).toEqual({
+      status: false,
+      msg: 'Invalid user',
+    });
+  });
+});
+
+describe('spin wheel', () => {
+  const segments = [
+    { id: 1, label: '₹10' },
+    { id: 2, label: 'Better Luck' },
+    { id: 3, label: '₹25' },
+    { id: 4, label: 'Rs 50' },
+    { id: 5, label: 'Try Tomorrow' },
+    { id: 6, label: '₹100' },
+    { id: 7, label: '₹5' },
+    { id: 8, label: 'JACKPOT' },
+  ];
+  const alreadySpun = { status: true, already_spun: true, msg: 'ALREADY USED' };
+  const nothingToClaim = { status: false, msg: 'ALREADY USED' };
+  const showSpin = async (userToken = DEMO_TOKEN) => (await form('fetch_spin_wheel', userToken)).show_spin;
+
+  it('offers a spin, lands on ₹25, pays it into the wallet once and is spent for the day', async () => {
+    expect(await form('fetch_spin_wheel')).toEqual({ status: true, show_spin: '1', segments });
+    expect(await form('claim_spin_reward')).toEqual(nothingToClaim);
+    expect(await form('spin_wheel')).toEqual({
+      status: true,
+      already_spun: false,
+      segment_id: '3',
+      amount: '25',
+      reward: true,
+      msg: 'You won ₹25',
+    });
+    expect(await showSpin()).toBe('0');
+    expect(await form('spin_wheel')).toEqual(alreadySpun);
+    expect(await form('claim_spin_reward')).toEqual({
+      status: true,
+      msg: '₹25 added to your wallet',
+      wallet: '1525',
+    });
+    expect(await form('claim_spin_reward')).toEqual(nothingToClaim);
+    expect(await money()).toBe('1525');
+  });
+
+  it('offers the spin again the next day', async () => {
+    await form('spin_wheel');
+    await control('clock', { offsetMs: A_DAY_MS });
+    expect(await showSpin()).toBe('1');
+    expect((await form('spin_wheel')).already_spun).toBe(false);
+  });
+
+  it.each([
+    [
+      'a losing segment',
+      { segmentId: 2, amount: 0 },
+      { segment_id: '2', amount: '0', reward: false, msg: 'Better Luck Next Time' },
+      nothingToClaim,
+      '1500',
+    ],
+    [
+      'a bigger win',
+      { segmentId: 6, amount: 100 },
+      { segment_id: '6', amount: '100', reward: true, msg: 'You won ₹100' },
+      { status: true, msg: '₹100 added to your wallet', wallet: '1600' },
+      '1600',
+    ],
+  ])('lands where the control sets it: %s', async (_name, outcome, spun, claimed, wallet) => {
+    await control('spin', { phone: DEMO_PHONE, ...outcome });
+    expect(await form('spin_wheel')).toEqual({ status: true, already_spun: false, ...spun });
+    expect(await showSpin()).toBe('0');
+    expect(await form('claim_spin_reward')).toEqual(claimed);
+    expect(await money()).toBe(wallet);
+  });
+
+  it('refuses a spin the control withdrew, and keeps the wheel spent when marked used today', async () => {
+    await control('spin', { phone: DEMO_PHONE, offered: false });
+    expect(await showSpin()).toBe('0');
+    expect(await form('spin_wheel')).toEqual({ status: false, msg: 'Spin not available' });
+
+    await control('spin', { phone: DEMO_PHONE, offered: true, usedToday: true });
+    expect(await showSpin()).toBe('0');
+    expect(await form('spin_wheel')).toEqual(alreadySpun);
+    expect(await form('claim_spin_reward')).toEqual(nothingToClaim);
+
+    await control('spin', { phone: DEMO_PHONE, usedToday: false });
+    expect(await showSpin()).toBe('1');
+  });
+
+  it.each([
+    ['the code player', async () => OTP_TOKEN],
+    [
+      'a newly registered player',
+      async () =>
+        (
+          await account([
+            ['create_new_account', '1'],
+            ['username', 'Ravi Kumar'],
+            ['phone', UNKNOWN_PHONE],
+            ['password', 'secret1'],
+          ])
+        ).data.user_id,
+    ],
+  ])('offers a spin to %s', async (_name, userToken) => {
+    expect(await showSpin(await userToken())).toBe('1');
+  });
+});
+
+describe('daily reward', () => {
+  const claimedAlready = { status: false, msg: 'Already claimed today' };
+
+  it('offers the demo player ₹25 once a day', async () => {
+    expect(await form('fetch_daily_reward')).toEqual({ status: true, show_popup: true, amount: '25' });
+    expect(await form('claim_daily_reward')).toEqual({
+      status: true,
+      msg: 'Daily reward added',
+      wallet: '1525',
+    });
+    expect(await form('fetch_daily_reward')).toMatchObject({ show_popup: false });
+    expect(await form('claim_daily_reward')).toEqual(claimedAlready);
+    expect(await money()).toBe('1525');
+
+    await control('clock', { offsetMs: A_DAY_MS });
+    expect(await form('fetch_daily_reward')).toMatchObject({ show_popup: true });
+  });
+
+  it.each([
+    ['a withdrawn offer', DEMO_PHONE, DEMO_TOKEN, { offered: false }, false, claimedAlready, '1500'],
+    [
+      'a changed amount',
+      DEMO_PHONE,
+      DEMO_TOKEN,
+      { amount: 40 },
+      true,
+      { status: true, msg: 'Daily reward added', wallet: '1540' },
+      '1540',
+    ],
+    ['the code player unless offered', OTP_PHONE, OTP_TOKEN, {}, false, claimedAlready, '800'],
+    [
+      'the code player once offered',
+      OTP_PHONE,
+      OTP_TOKEN,
+      { offered: true },
+      true,
+      { status: true, msg: 'Daily reward added', wallet: '825' },
+      '825',
+    ],
+  ])('pays by the control: %s', async (_name, phone, userToken, change, shown, claimed, wallet) => {
+    await control('daily', { phone, ...change });
+    expect((await form('fetch_daily_reward', userToken)).show_popup).toBe(shown);
+    expect(await form('claim_daily_reward', userToken)).toEqual(claimed);
+    expect(await money(userToken)).toBe(wallet);
+  });
+
+  it('keeps an approved payment in the demo history, which the app asks for before the offer', async () => {
+    const { data } = await form('fetch_payment_history');
+    expect(data.map((/** @type {Loose} */ row) => row.status)).toContain('success');
+  });
+});
+
+describe('app version', () => {
+  const version = () => form('get_app_version', '');
+  const seeded = {
+    status: true,
+    version: '1.0.0',
+    show_popup: '0',
+    is_require: '0',
+    share_link: 'https://downloads.vetrona.example/vetrona.apk',
+    apk_massage: 'A new version of Vetrona is ready. Update to keep playing.',
+  };
+
+  it('merges the fields given, kept as given, until the next reset', async () => {
+    expect(await version()).toEqual(seeded);
+    const change = {
+      version: '1.2.0',
+      show_popup: 1,
+      is_require: true,
+      share_link: 'https://x.example/a.apk',
+    };
+    expect(await control('version', change)).toEqual({ app_version: { ...seeded, ...change } });
+    expect(await version()).toEqual({ ...seeded, ...change });
+    await control('reset');
+    expect(await version()).toEqual(seeded);
+  });
+});
+
+describe('win control', () => {
+  /** @param {string} userToken @param {string} date */
+  const bidHistory = async (userToken, date) => {
+    const res = await post('user_play.php', [
+      ['fetch_game_bid_history', '1'],
+      ['user_token', userToken],
+      ['date', date],
+      ['tk', token],
+    ]);
+    /** @type {Loose[]} */
+    const rows = (await res.json()).results;
+    return rows;
+  };
+  /** @param {string} userToken */
+  const transactions = async (userToken) => {
+    /** @type {Loose[]} */
+    const rows = (await form('fetch_transaction_history', userToken)).transaction_history_modal;
+    return rows;
+  };
+
+  const newId = expect.stringMatching(/./);
+  it.each([
+    ['KALYAN by default, under a new id', DEMO_PHONE, DEMO_TOKEN, { amount: 95 }, 'KALYAN', newId, 0, '1595'],
+    [
+      'the market and id given',
+      DEMO_PHONE,
+      DEMO_TOKEN,
+      { amount: 190, market: 'MILAN DAY', id: 'W-1' },
+      'MILAN DAY',
+      'W-1',
+      0,
+      '1690',
+    ],
+    ['for the code player', OTP_PHONE, OTP_TOKEN, { amount: 20 }, 'KALYAN', newId, 0, '820'],
+    [
+      'on the moved demo clock',
+      DEMO_PHONE,
+      DEMO_TOKEN,
+      { amount: 95 },
+      'KALYAN',
+      newId,
+      3 * A_DAY_MS,
+      '1595',
+    ],
+  ])(
+    'puts a win at the top of today: %s',
+    async (_n, phone, userToken, win, market, wantedId, offsetMs, wallet) => {
+      await control('clock', { offsetMs });
+      const today = ymd(new Date(Date.now() + offsetMs));
+      const bidsBefore = await bidHistory(userToken, today);
+      const transactionsBefore = await transactions(userToken);
+
+      const { ok, id } = await control('win', { phone, ...win });
+      expect(ok).toBe(true);
+      expect(id).toEqual(wantedId);
+
+      const bids = await bidHistory(userToken, today);
+      expect(bids).toEqual([
+        {
+          id,
+          bid_game_number: expect.any(String),
+          my_bid: expect.any(String),
+          open_close: 'open',
+          bid_amount: '10',
+          win_amount: String(win.amount),
+          status: 'win',
+          game_name: market,
+          game_type: 'Single Digit',
+          raw_created_at: expect.stringMatching(new RegExp(`^${today} \\d\\d:\\d\\d:\\d\\d$`)),
+          created_at: expect.stringMatching(new RegExp(`^${today} `)),
+          before_balance: expect.any(String),
+          after_balance: expect.any(String),
+        },
+        ...bidsBefore,
+      ]);
+      const [credit, ...older] = await transactions(userToken);
+      expect(older).toEqual(transactionsBefore);
+      expect(credit).toMatchObject({
+        amount: String(win.amount),
+        cd: 'credit',
+        comment: `Winning amount ${market} Single Digit`,
+        status: 'success',
+        created_at: expect.stringMatching(new RegExp(`^${today} `)),
+        time: expect.stringMatching(new RegExp(`^${today} `)),
+      });
+      expect(older.map((row) => row.id)).not.toContain(credit?.id);
+      expect(await money(userToken)).toBe(wallet);
+    },
+  );
+
+  it('gives every win its own ids and refuses an id already used', async () => {
+    const first = await control('win', { phone: DEMO_PHONE, amount: 10 });
+    const second = await control('win', { phone: DEMO_PHONE, amount: 20 });
+    expect(second.id).not.toBe(first.id);
+    const [newest, older] = await transactions(DEMO_TOKEN);
+    expect(newest).toMatchObject({ amount: '20' });
+    expect(older).toMatchObject({ amount: '10' });
+    expect(newest?.id).not.toBe(older?.id);
+
+    const res = await fetch(`${origin}/__control/win`, {
+      method: 'POST',
+      body: JSON.stringify({ phone: DEMO_PHONE, amount: 5, id: first.id }),
+    });
+    expect(res.status).toBe(400);
+    expect(await money()).toBe('1530');
+  });
+});
+
+describe('reward and version controls', () => {
+  const world = async () => [
+    await playerView(DEMO_PHONE),
+    await form('get_app_version', ''),
+    await form('fetch_transaction_history'),
+    await form('fetch_game_bid_history'),
+  ];
+
+  it.each([
+    ['spin', { phone: UNKNOWN_PHONE, offered: false }, 404],
+    ['spin', { offered: false }, 400],
+    ['spin', { phone: DEMO_PHONE, offered: 'no' }, 400],
+    ['spin', { phone: DEMO_PHONE, offered: false, segmentId: 9 }, 400],
+    ['spin', { phone: DEMO_PHONE, segmentId: 0 }, 400],
+    ['spin', { phone: DEMO_PHONE, offered: false, amount: -5 }, 400],
+    ['spin', { phone: DEMO_PHONE, amount: 2.5 }, 400],
+    ['spin', { phone: DEMO_PHONE, usedToday: 1 }, 400],
+    ['daily', { phone: UNKNOWN_PHONE, offered: false }, 404],
+    ['daily', { phone: DEMO_PHONE, offered: false, amount: '40' }, 400],
+    ['version', { show_popup: '1', status: false }, 400],
+    ['version', { show_popup: '1', version: null }, 400],
+    ['version', { share_link: ['https://x.example'] }, 400],
+    ['win', { phone: UNKNOWN_PHONE, amount: 95 }, 404],
+    ['win', { phone: DEMO_PHONE }, 400],
+    ['win', { phone: DEMO_PHONE, amount: 0 }, 400],
+    ['win', { phone: DEMO_PHONE, amount: '95' }, 400],
+    ['win', { phone: DEMO_PHONE, amount: 95, market: '' }, 400],
+    ['win', { phone: DEMO_PHONE, amount: 95, id: 7 }, 400],
+  ])('%s refuses %j with %i and changes nothing', async (path, body, status) => {
+    const before = await world();
+    const res = await fetch(`${origin}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    expect(res.status).toBe(status);
+    expect(await world()).toEqual(before);
+  });
+});
