@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { installMemoryKeyValueStore } from '../platform/keyValue';
-import { clearAllPrefs, readPref, writePref } from './preferences';
+import { clearAllPrefs, readFamilyPref, readPref, writeFamilyPref, writePref } from './preferences';
 
 it('falls back to the default for a missing or unreadable value', async () => {
   const store = installMemoryKeyValueStore({
@@ -24,4 +24,22 @@ it('falls back to the default for a missing or unreadable value', async () => {
 
   await clearAllPrefs();
   expect(store.size).toBe(0);
+});
+
+it('keeps run-time keys under their prefix with its codec, and a cleared store drops them', async () => {
+  const store = installMemoryKeyValueStore({
+    shown_winning_alert_keys_tok: '["a","b"]',
+    'shown_winning_alert_history|11': 'yes',
+  });
+  expect(await readFamilyPref('shown_winning_alert_keys_', 'tok')).toEqual(['a', 'b']);
+  expect(await readFamilyPref('shown_winning_alert_keys_', 'other')).toEqual([]);
+  expect(await readFamilyPref('shown_winning_alert_', 'history|11')).toBe(false);
+
+  await writeFamilyPref('winning_alert_baseline_ready_', 'tok', true);
+  await writeFamilyPref('shown_winning_alert_keys_', 'tok', ['c']);
+  expect(store.get('winning_alert_baseline_ready_tok')).toBe('true');
+  expect(await readFamilyPref('shown_winning_alert_keys_', 'tok')).toEqual(['c']);
+
+  await clearAllPrefs();
+  expect(await readFamilyPref('winning_alert_baseline_ready_', 'tok')).toBe(false);
 });

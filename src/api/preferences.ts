@@ -57,6 +57,8 @@ const schema = {
   /** Left by a registration for the dashboard's welcome-bonus popup, which removes them. */
   pending_welcome_bonus_amount: num(0),
   pending_welcome_bonus_popup: flag(false),
+  /** The withdrawal-success notices already shown as popups, oldest first, at most 100. */
+  shown_withdrawal_notice_keys: list(),
 };
 
 export type PrefKey = keyof typeof schema;
@@ -76,6 +78,41 @@ export async function writePref<K extends PrefKey>(key: K, value: PrefValue<K>):
 
 export async function removePref(key: PrefKey): Promise<void> {
   await keyValueStore().remove(key);
+}
+
+/**
+ * Keys whose names are built at run time: a fixed prefix, then a suffix such as the player's
+ * token. Each prefix has one codec, like the fixed keys above, and a cleared store loses them too.
+ */
+const families = {
+  /** The winning-alert keys already shown to the player of the token, oldest first, at most 250. */
+  shown_winning_alert_keys_: list(),
+  /** Set for one winning-alert key once its popup has been shown. */
+  shown_winning_alert_: flag(false),
+  /** Set once a complete scan has taken the player's earlier wins as already seen. */
+  winning_alert_baseline_ready_: flag(false),
+};
+
+export type PrefFamily = keyof typeof families;
+export type FamilyValue<F extends PrefFamily> = (typeof families)[F]['fallback'];
+
+export async function readFamilyPref<F extends PrefFamily>(
+  family: F,
+  suffix: string,
+): Promise<FamilyValue<F>> {
+  const codec = families[family] as Codec<FamilyValue<F>>;
+  const raw = await keyValueStore().get(family + suffix);
+  if (raw === null) return codec.fallback;
+  return codec.decode(raw) ?? codec.fallback;
+}
+
+export async function writeFamilyPref<F extends PrefFamily>(
+  family: F,
+  suffix: string,
+  value: FamilyValue<F>,
+): Promise<void> {
+  const codec = families[family] as Codec<FamilyValue<F>>;
+  await keyValueStore().set(family + suffix, codec.encode(value));
 }
 
 /** Empties the whole store: the full logout of a suspended or signed-out player. */

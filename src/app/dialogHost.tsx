@@ -6,6 +6,8 @@ import './dialogHost.css';
 
 export interface AnimatedDialogOptions<T> {
   readonly barrierDismissible: boolean;
+  /** Whether the system back button closes it; true unless said otherwise. */
+  readonly backDismissible?: boolean;
   readonly barrierLabel: string;
   /** Any CSS colour, e.g. "rgba(0, 0, 0, 0.62)". */
   readonly barrierColor: string;
@@ -124,7 +126,10 @@ export function DialogHost() {
       if (dialogs.length === 0) return;
       (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
         POPUP_BACK_PRIORITY,
-        () => popTopDialog(),
+        // A popup that refuses back still takes the press, so the page behind it stays put.
+        () => {
+          if (dialogs.at(-1)?.options.backDismissible !== false) popTopDialog();
+        },
       );
     };
     document.addEventListener('ionBackButton', onBack);

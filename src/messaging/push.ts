@@ -8,7 +8,11 @@ import { readPref, writePref } from '../api/preferences';
 import { getFcmToken } from '../api/pushToken';
 import { decodeJson, isStringMap } from '../api/replies';
 import { storedUserToken } from '../api/session';
+import { hasContext } from '../app/dialogHost';
+import { openResultPopup } from '../home/resultPopups';
+import { checkWinningAlert, isWinPopupShowing } from '../home/winningAlert';
 import { type PushMessage, pushPlatform } from '../platform/push';
+import { holdResultPopup, isResultNotice, isResultPopupShowing, parseResultNotice } from './resultNotice';
 
 /** The product's one topic: its name in lower case. */
 export const PRODUCT_TOPICS = ['vetrona'] as const;
@@ -106,9 +110,31 @@ export function listenOpenedMessages(): void {
   );
 }
 
+// The server credits winnings a while after it declares the result, so the win is looked for
+// after each of these waits in turn, until one finds it.
+const WIN_CHECK_WAITS_MS = [2000, 5000, 10_000, 18_000];
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function announceResult(message: PushMessage): Promise<void> {
+  // A data-only push carries its texts in the data.
+  const title = message.notification?.title ?? message.data.title ?? '';
+  const body = message.notification?.body ?? message.data.body ?? '';
+  if (!(await isNotificationsEnabled()) || !isResultNotice(title, body, message.data)) return;
+  if (!hasContext() || isResultPopupShowing() || isWinPopupShowing()) return;
+  holdResultPopup(openResultPopup(parseResultNotice(title, body, message.data)));
+  for (const ms of WIN_CHECK_WAITS_MS) {
+    await wait(ms);
+    if (await checkWinningAlert()) return;
+  }
+}
+
 /** What the app does with a message that arrives while it is in front. */
 export function handleForegroundMessage(message: PushMessage): void {
   logMessage('foreground', message);
+  void announceResult(message).catch((error: unknown) => {
+    debugLog('FCM', `result not shown: ${error instanceof Error ? error.name : 'unknown'}`);
+  });
 }
 
 export function listenForegroundMessages(): void {
