@@ -265,6 +265,8 @@ function addWin(world, player, body, now) {
       amount: String(amount),
       cd: 'credit',
       comment: `Winning amount ${market} Single Digit`,
+      // The server names the market of a winning credit, so the app can title the win by it.
+      game_name: market,
       status: 'success',
       t_via: 'wallet',
       before_balance: String(before),

@@ -1483,6 +1483,7 @@ describe('win control', () => {
         amount: String(win.amount),
         cd: 'credit',
         comment: `Winning amount ${market} Single Digit`,
+        game_name: market,
         status: 'success',
         created_at: expect.stringMatching(new RegExp(`^${today} `)),
         time: expect.stringMatching(new RegExp(`^${today} `)),

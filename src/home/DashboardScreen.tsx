@@ -12,14 +12,15 @@ import {
   useIonViewDidEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DashboardDrawer } from '../account/DashboardDrawer';
 import { changeNotificationSetting, type ToggleOutcome } from '../account/notificationToggle';
 import { getCachedBalance, lastKnownBalance } from '../api/balance';
 import { debugLog } from '../api/log';
 import { fetchJackpotResults, fetchResultsWithDatetime, fetchStarlineResults } from '../api/markets';
 import { readPref, writePref } from '../api/preferences';
-import { type StringMap, valueText } from '../api/replies';
+import { isStringMap, type StringMap, valueText } from '../api/replies';
+import { checkForAppUpdate } from '../app/appUpdate';
 import { selectGamePath } from '../bidding/common/selectedMarket';
 import { enqueueNoticeRecord, isAdminNotice, readStoredAdminNotices } from '../messaging/adminNotices';
 import { isNotificationsEnabled } from '../messaging/push';
@@ -36,9 +37,25 @@ import { askToExit } from './ExitDialog';
 import { MarketCard } from './MarketCard';
 import { type MarketRecord, marketId, marketsFromReply, readCachedDashboardData } from './marketRecords';
 import { fetchAdminNotices, fetchMarqueeNotice, replaceMottoPhrases } from './notices';
+import { resultSeenNotifier } from './resultSeen';
+import { showDailyRewardIfOffered } from './rewards/dailyReward';
+import type { RewardHost } from './rewards/rewardHost';
+import { showSpinWheelIfOffered } from './rewards/SpinWheelDialog';
 import { setSharedClockPaused, useSharedMinute } from './sharedClock';
 import { logoutSuspendedUser } from './suspendedLogout';
+import { showPendingWelcomeBonus } from './welcomeBonus';
+import { handleWithdrawSuccessNotice } from './withdrawalSuccess';
 import './dashboard.css';
+
+const DAILY_REWARD_AFTER_MS = 1200;
+const SPIN_AFTER_START_MS = 2200;
+const SPIN_AFTER_ADD_MONEY_MS = 500;
+const SPIN_AFTER_RESUME_MS = 600;
+
+/** A stored notice's data as the withdrawal test reads it: every value as text. */
+function textValues(data: StringMap): Record<string, string> {
+  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, valueText(value)]));
+}
 
 // Cream behind the status bar, so its icons turn dark.
 const DASHBOARD_STATUS_BAR = '#fbeee2';
@@ -90,7 +107,9 @@ export default function DashboardScreen() {
   const newestLoad = useRef(0);
   const appliedLoad = useRef(-1);
   const balanceLoad = useRef(0);
-  const shown = useRef(false);
+  // On screen until another page covers it; the reward checks and their timers look at this.
+  const shown = useRef(true);
+  const rewardBusy = useRef({ spin: false, dailyReward: false });
   const returning = useRef<'notices' | 'add_money' | undefined>(undefined);
 
   const loadSavedNames = useCallback(async () => {
@@ -138,11 +157,35 @@ export default function DashboardScreen() {
     }
   }, [isMounted, applyDashboardData]);
 
+  const isOnScreen = useCallback(() => isMounted() && shown.current, [isMounted]);
+
+  const rewardHost = useMemo<RewardHost>(() => {
+    const host: RewardHost = {
+      isShown: isOnScreen,
+      busy: rewardBusy.current,
+      onClaimed: () => {
+        if (isMounted()) setBalanceText(lastKnownBalance());
+      },
+      scheduleSpinCheck: (delayMs) => {
+        setTimeout(() => {
+          if (isOnScreen()) void showSpinWheelIfOffered(host);
+        }, delayMs);
+      },
+    };
+    return host;
+  }, [isMounted, isOnScreen]);
+
   const refreshNoticeBadge = useCallback(async () => {
     await fetchAdminNotices();
     const stored = await readStoredAdminNotices();
-    if (isMounted()) setNoticeBadgeCount(stored.length);
-  }, [isMounted]);
+    if (!isMounted()) return;
+    setNoticeBadgeCount(stored.length);
+    const newest = stored[0];
+    if (newest) {
+      const data = isStringMap(newest.data) ? textValues(newest.data) : {};
+      void handleWithdrawSuccessNotice(rewardHost, valueText(newest.title), valueText(newest.body), data);
+    }
+  }, [isMounted, rewardHost]);
 
   // The start order: each step starts without waiting for the one before.
   useEffect(() => {
@@ -179,22 +222,52 @@ export default function DashboardScreen() {
       const { title, body } = pushNoticeParts(message);
       if (!isAdminNotice(body, message.data, title)) return;
       await enqueueNoticeRecord(body, message.data, title);
-      if (isMounted()) setNoticeBadgeCount((count) => count + 1);
+      if (!isMounted()) return;
+      setNoticeBadgeCount((count) => count + 1);
+      void handleWithdrawSuccessNotice(rewardHost, title, body, message.data);
     };
     try {
       return pushPlatform().onForegroundMessage((message) => void onMessage(message));
     } catch {
       return undefined;
     }
-  }, [isMounted]);
+  }, [isMounted, rewardHost]);
 
   useEffect(
     () =>
       lifecycle().onResume(() => {
-        if (isMounted()) void loadSavedNames();
+        if (!isOnScreen()) return;
+        void loadSavedNames();
+        rewardHost.scheduleSpinCheck(SPIN_AFTER_RESUME_MS);
       }),
-    [isMounted, loadSavedNames],
+    [isOnScreen, loadSavedNames, rewardHost],
   );
+
+  // A result popup closed with its button: the results may have changed.
+  useEffect(
+    () =>
+      resultSeenNotifier.subscribe(() => {
+        if (!isOnScreen()) return;
+        setRefreshCount((count) => count + 1);
+        void loadSavedNames();
+        void reloadDashboard();
+      }),
+    [isOnScreen, loadSavedNames, reloadDashboard],
+  );
+
+  // After the first frame: the update and welcome-bonus checks at once, the daily reward and the
+  // spin wheel a little later, each only while the dashboard is still on screen.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void checkForAppUpdate(isOnScreen);
+      void showPendingWelcomeBonus(isOnScreen);
+      setTimeout(() => {
+        if (isOnScreen()) void showDailyRewardIfOffered(rewardHost);
+      }, DAILY_REWARD_AFTER_MS);
+      rewardHost.scheduleSpinCheck(SPIN_AFTER_START_MS);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [isOnScreen, rewardHost]);
 
   useIonViewDidEnter(() => {
     shown.current = true;
@@ -203,7 +276,10 @@ export default function DashboardScreen() {
     const from = returning.current;
     returning.current = undefined;
     if (from === 'notices') void refreshNoticeBadge();
-    if (from === 'add_money') void loadSavedNames();
+    if (from === 'add_money') {
+      void loadSavedNames();
+      rewardHost.scheduleSpinCheck(SPIN_AFTER_ADD_MONEY_MS);
+    }
   });
   useIonViewWillLeave(() => {
     shown.current = false;
