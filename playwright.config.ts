@@ -38,6 +38,7 @@ export default defineConfig({
     locale: 'en-US',
     viewport: { width: 390, height: 844 },
     trace: 'off',
+    screenshot: 'only-on-failure',
   },
   webServer: [
     {

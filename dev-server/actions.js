@@ -201,14 +201,12 @@ const userPlay = {
 
   // show_spin is the text "1" or "0", as the server writes it; a truthiness test on it would take
   // "0" for an offer.
+  // The app opens the wheel on show_spin or on a true status, so no offer means both say no.
   fetch_spin_wheel: {
-    handle: forActivePlayer(({ spin }, { now }) =>
-      ok({
-        status: true,
-        show_spin: spin.offered && spin.usedOn !== ymd(now) ? '1' : '0',
-        segments: SPIN_SEGMENTS,
-      }),
-    ),
+    handle: forActivePlayer(({ spin }, { now }) => {
+      const offered = spin.offered && spin.usedOn !== ymd(now);
+      return ok({ status: offered, show_spin: offered ? '1' : '0', segments: SPIN_SEGMENTS });
+    }),
   },
 
   // Spent for the day even when the wheel lands on a losing segment.

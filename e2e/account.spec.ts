@@ -132,8 +132,9 @@ test('registration: checks the form, confirms, keeps the welcome bonus and opens
   await expect(page.getByTestId('register.success')).toBeVisible();
   await page.screenshot({ path: 'test-results/register-success.png', animations: 'disabled' });
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 5000 });
-  expect(await readPreference(page, 'pending_welcome_bonus_amount')).toBe('50');
-  expect(await readPreference(page, 'pending_welcome_bonus_popup')).toBe('true');
+  // The bonus the reply named is handed to the dashboard, which announces it.
+  await expect(page.getByTestId('home.welcome_bonus_amount')).toHaveText('₹50');
+  await page.getByTestId('home.welcome_bonus_start').click();
   expect(await readPreference(page, 'user_name')).toBe('Ravi1');
   // Back from the dashboard does not return to registration or login.
   await page.goBack();

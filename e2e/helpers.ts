@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_PHONE, OTP_PHONE } from '../dev-server/seed.js';
 
 export const STAND_IN = 'http://127.0.0.1:8787';
 
@@ -8,8 +9,16 @@ export interface LoggedRequest {
   readonly fields: ReadonlyArray<readonly [string, string]>;
 }
 
+/**
+ * A fresh stand-in, with the demo players' daily reward and spin wheel off: they would open
+ * over the dashboard of every journey. The journeys about them switch them on.
+ */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
   await request.post(`${STAND_IN}/__control/reset`);
+  for (const phone of [DEMO_PHONE, OTP_PHONE]) {
+    await request.post(`${STAND_IN}/__control/spin`, { data: { phone, offered: false } });
+    await request.post(`${STAND_IN}/__control/daily`, { data: { phone, offered: false } });
+  }
 }
 
 export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {

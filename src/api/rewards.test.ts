@@ -23,7 +23,7 @@ describe('parseTruthyFlag', () => {
     ['0', false],
     ['', false],
     [false, false],
-    [1, false],
+    [1, true],
     [null, false],
     [undefined, false],
   ])('%j → %s', (value, expected) => {

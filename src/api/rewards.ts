@@ -10,7 +10,8 @@ import { storedUserToken } from './session';
 /** True for boolean true or a text that reads "1", "true" or "yes" in any case and spacing. */
 export function parseTruthyFlag(value: unknown): boolean {
   if (value === true) return true;
-  return typeof value === 'string' && ['1', 'true', 'yes'].includes(value.trim().toLowerCase());
+  if (typeof value !== 'string' && typeof value !== 'number') return false;
+  return ['1', 'true', 'yes'].includes(String(value).trim().toLowerCase());
 }
 
 interface Fallbacks {

@@ -246,20 +246,22 @@ export default function DashboardScreen() {
   // A result popup closed with its button: the results may have changed.
   useEffect(
     () =>
+      // Also while another page covers the dashboard: the cards must be new when it comes back.
       resultSeenNotifier.subscribe(() => {
-        if (!isOnScreen()) return;
+        if (!isMounted()) return;
         setRefreshCount((count) => count + 1);
         void loadSavedNames();
         void reloadDashboard();
       }),
-    [isOnScreen, loadSavedNames, reloadDashboard],
+    [isMounted, loadSavedNames, reloadDashboard],
   );
 
   // After the first frame: the update and welcome-bonus checks at once, the daily reward and the
   // spin wheel a little later, each only while the dashboard is still on screen.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void checkForAppUpdate(isOnScreen);
+      // A required update must still show when the player has already opened a market.
+      void checkForAppUpdate(isMounted);
       void showPendingWelcomeBonus(isOnScreen);
       setTimeout(() => {
         if (isOnScreen()) void showDailyRewardIfOffered(rewardHost);
@@ -267,7 +269,7 @@ export default function DashboardScreen() {
       rewardHost.scheduleSpinCheck(SPIN_AFTER_START_MS);
     });
     return () => cancelAnimationFrame(frame);
-  }, [isOnScreen, rewardHost]);
+  }, [isMounted, isOnScreen, rewardHost]);
 
   useIonViewDidEnter(() => {
     shown.current = true;

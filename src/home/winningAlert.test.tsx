@@ -178,7 +178,7 @@ describe('parseWinRecords', () => {
         title: 'KALYAN',
         amount: 150,
         date: '2025-01-05',
-        source: 'history',
+        source: 'main',
         ownId: '11',
       },
       {
@@ -186,7 +186,7 @@ describe('parseWinRecords', () => {
         title: 'MILAN DAY',
         amount: 1250.5,
         date: '2025-01-05',
-        source: 'history',
+        source: 'main',
         ownId: '',
       },
       {
@@ -194,7 +194,7 @@ describe('parseWinRecords', () => {
         title: 'Starline',
         amount: 50,
         date: '2025-01-09',
-        source: 'history',
+        source: 'main',
         ownId: 'B7',
       },
     ]);
@@ -346,6 +346,28 @@ describe('collectNewWin', () => {
     serveDay({ ...emptyDay(), passbook, main });
     await login(true);
     expect(await scanUntilQuiet()).toEqual(shownKeys);
+  });
+
+  it('does not announce a shown win again when its other row comes and the first one goes', async () => {
+    const day = emptyDay();
+    serveDay(day);
+    await login(true);
+    day.main = [bid('21', 190)];
+    expect((await collectNewWin())?.key).toBe(bidKey('21', 190));
+    day.passbook = [credit('900', 190)];
+    expect(await collectNewWin()).toBeUndefined();
+    day.main = [];
+    expect(await collectNewWin()).toBeUndefined();
+  });
+
+  it('keeps wins of different bid tables apart even when their ids agree', async () => {
+    serveDay({
+      ...emptyDay(),
+      main: [bid('11', 100)],
+      starline: [{ ...bid('11', 90), game_name: 'Starline 10 AM' }],
+    });
+    await login(true);
+    expect(await scanUntilQuiet()).toHaveLength(2);
   });
 
   it('titles a win paid in the passbook from the passbook', async () => {

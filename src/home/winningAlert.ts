@@ -26,7 +26,8 @@ export interface WinRecord {
 }
 
 /** Bid-history rows and passbook rows carry ids of different kinds. */
-export type WinSource = 'history' | 'passbook';
+/** Which list a win was read from: a bid table, or the passbook. */
+export type WinSource = 'main' | 'starline' | 'jackpot' | 'passbook';
 
 export interface FoundWin extends WinRecord {
   readonly source: WinSource;
@@ -151,6 +152,7 @@ function rowsOf(reply: { readonly status: boolean; readonly data?: unknown }): S
 export function parseWinRecords(
   reply: { readonly status: boolean; readonly data: unknown },
   fallbackTitle: string,
+  source: Exclude<WinSource, 'passbook'> = 'main',
 ): FoundWin[] {
   const today = new Date();
   return rowsOf(reply).flatMap((row) => {
@@ -176,7 +178,7 @@ export function parseWinRecords(
     ]);
     const date = normalizeDateKey([row.created_at, row.date, row.bid_date], today);
     const ownId = firstMeaningfulText([row.id, row.bid_id, row.bidid], '');
-    return [{ key, title, amount, date, source: 'history' as const, ownId }];
+    return [{ key, title, amount, date, source, ownId }];
   });
 }
 
@@ -232,9 +234,10 @@ export async function winsFromTransactions(): Promise<SourceScan> {
 async function historyScan(
   reply: Promise<{ readonly status: boolean; readonly data: unknown }>,
   fallbackTitle: string,
+  source: Exclude<WinSource, 'passbook'>,
 ): Promise<SourceScan> {
   const answer = await reply;
-  return { answered: answer.status === true, wins: parseWinRecords(answer, fallbackTitle) };
+  return { answered: answer.status === true, wins: parseWinRecords(answer, fallbackTitle, source) };
 }
 
 /**
@@ -248,8 +251,12 @@ async function historyScan(
  *   credits of ₹100 pair with two bids of ₹100 instead of all four making one win.
  */
 function isSameWin(win: FoundWin, member: FoundWin, group: readonly FoundWin[]): boolean {
-  if (win.source === member.source) {
-    if (win.ownId !== '' || member.ownId !== '') return win.ownId === member.ownId;
+  // Two bid tables number their rows apart, so bid 11 of the main table is not bid 11 of the
+  // starline table.
+  const bothBids = win.source !== 'passbook' && member.source !== 'passbook';
+  if (win.source === member.source || bothBids) {
+    if (win.ownId !== '' || member.ownId !== '')
+      return win.source === member.source && win.ownId === member.ownId;
     return amountDateKey(win) === amountDateKey(member);
   }
   return amountDateKey(win) === amountDateKey(member) && !group.some((other) => other.source === win.source);
@@ -295,14 +302,26 @@ export async function collectNewWin(): Promise<FoundWin | undefined> {
     // One after another, so a scan every 25 s never puts four requests on the server at once.
     const scans = [
       await winsFromTransactions(),
-      await historyScan(fetchMainBidHistory(today), 'Winning Market'),
-      await historyScan(fetchStarlineBidHistory(today, today), 'Starline'),
-      await historyScan(fetchJackpotBidHistory(today, today), 'Jackpot'),
+      await historyScan(fetchMainBidHistory(today), 'Winning Market', 'main'),
+      await historyScan(fetchStarlineBidHistory(today, today), 'Starline', 'starline'),
+      await historyScan(fetchJackpotBidHistory(today, today), 'Jackpot', 'jackpot'),
     ];
     const groups = groupWins(scans.flatMap((scan) => scan.wins));
     const shown = new Set(await readFamilyPref('shown_winning_alert_keys_', token));
     for (const key of groups.flatMap(groupKeys)) {
       if (!shown.has(key) && (await readFamilyPref('shown_winning_alert_', key))) shown.add(key);
+    }
+    // A win already shown may come back with a row that was not there then (the credit that paid
+    // a bid, say). Its keys are taken as shown too, or that row alone would announce it again
+    // once the other has left today's list.
+    for (const group of groups) {
+      const keys = groupKeys(group);
+      if (!keys.some((key) => shown.has(key))) continue;
+      for (const key of keys) {
+        if (shown.has(key)) continue;
+        shown.add(key);
+        await writeFamilyPref('shown_winning_alert_', key, true);
+      }
     }
     if (!(await readFamilyPref('winning_alert_baseline_ready_', token))) {
       // The wins a player already had before this phone watched are not news. Only a scan in

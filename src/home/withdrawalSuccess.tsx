@@ -2,7 +2,7 @@
 // notice is shown once, ever: the shown ones are remembered in the store across starts.
 
 import { IonIcon } from '@ionic/react';
-import { checkmark, logoWhatsapp } from 'ionicons/icons';
+import { checkmark, close as closeIcon, logoWhatsapp } from 'ionicons/icons';
 import { fetchShareLink } from '../api/appSettings';
 import { settings } from '../api/config';
 import { readPref, writePref } from '../api/preferences';
@@ -55,12 +55,14 @@ let handling: Promise<void> = Promise.resolve();
 async function handleOne(host: WithdrawHost, title: string, body: string, data: Record<string, string>) {
   const entries = Object.entries(data).map(([key, value]) => joinEntryWithSpace(key, value));
   const flat = [title, body, entries.join(' ')].join(' ');
-  if (!isWithdrawalSuccess(flat) || popupOpen) return;
+  // Not remembered while it cannot be shown: a notice that arrives while another page covers the
+  // dashboard is celebrated when it comes back.
+  if (!isWithdrawalSuccess(flat) || popupOpen || !host.isShown()) return;
   const amount = extractWithdrawalAmount(flat);
   // No date in the key: the same notice delivered again tomorrow is still the same withdrawal.
   const key = `${title}|${body}|${amount}`;
   const shown = await readPref('shown_withdrawal_notice_keys');
-  if (shown.includes(key)) return;
+  if (shown.includes(key) || !host.isShown()) return;
   await writePref('shown_withdrawal_notice_keys', [...shown, key].slice(-MAX_REMEMBERED_NOTICES));
   showWithdrawSuccessPopup(host, amount);
 }
@@ -109,9 +111,26 @@ export async function shareWithdrawalOnWhatsApp(host: WithdrawHost, amount: stri
   if (!opened) showSnackBar('Unable to open WhatsApp');
 }
 
-function WithdrawSuccessPopup({ host, amount }: { readonly host: WithdrawHost; readonly amount: string }) {
+function WithdrawSuccessPopup({
+  host,
+  amount,
+  close,
+}: {
+  readonly host: WithdrawHost;
+  readonly amount: string;
+  readonly close: () => void;
+}) {
   return (
     <div className="withdraw-popup">
+      <button
+        type="button"
+        className="withdraw-popup__close"
+        aria-label="Close"
+        data-testid="home.withdraw_close"
+        onClick={close}
+      >
+        <IonIcon icon={closeIcon} />
+      </button>
       <div className="withdraw-popup__burst">
         <RewardBurst width={280} height={150} />
       </div>
@@ -140,7 +159,10 @@ function WithdrawSuccessPopup({ host, amount }: { readonly host: WithdrawHost; r
   );
 }
 
-/** One at a time; it has no close control and closes by the system back. */
+/**
+ * One at a time. On a phone it closes by the system back; a browser has no such key, so the
+ * popup carries a small close button too.
+ */
 export function showWithdrawSuccessPopup(host: WithdrawHost, amount: string): void {
   if (!host.isShown() || popupOpen) return;
   popupOpen = true;
@@ -151,7 +173,7 @@ export function showWithdrawSuccessPopup(host: WithdrawHost, amount: string): vo
     barrierColor: 'rgba(0, 0, 0, 0.62)',
     transitionMs: 420,
     testId: 'home.withdraw_popup',
-    content: () => <WithdrawSuccessPopup host={host} amount={amount} />,
+    content: (close) => <WithdrawSuccessPopup host={host} amount={amount} close={() => close()} />,
   }).then(() => {
     popupOpen = false;
   });

@@ -263,7 +263,7 @@ function DailyRewardPopup({ amount, onClaimed, close }: DailyRewardPopupProps) {
     const reply = await claimDailyReward();
     if (!open.current) return;
     if (reply.status !== true) {
-      const message = valueText(reply.msg).trim();
+      const message = reply.msg === null ? '' : valueText(reply.msg).trim();
       showSnackBar(message === '' ? 'Claim failed' : message);
       return;
     }
@@ -286,6 +286,8 @@ function DailyRewardPopup({ amount, onClaimed, close }: DailyRewardPopupProps) {
     void showAnimatedDialog({
       barrierDismissible: false,
       barrierLabel: 'Daily reward won',
+      // Back would close it and leave the popup with nothing left to claim with.
+      backDismissible: false,
       barrierColor: 'rgba(0, 0, 0, 0.6)',
       transitionMs: 320,
       testId: 'rewards.daily_congrats',

@@ -302,13 +302,21 @@ describe('a won spin', () => {
     expect(claimNow.textContent).toBe('Claim Now');
     expect(claimNow.hasAttribute('disabled')).toBe(false);
     expect(host.onClaimed).not.toHaveBeenCalled();
-    tapOutside();
-    expect(wheel()).not.toBeNull();
 
     fireEvent.click(claimNow);
     const popup = await screen.findByTestId('rewards.message');
     expect(within(popup).getByText('Amount Added successfully to Wallet')).toBeTruthy();
     expect(host.onClaimed).toHaveBeenCalledTimes(1);
     expect(actions(sent).filter((action) => action === 'claim_spin_reward')).toHaveLength(2);
+  });
+
+  it('lets the player leave once a claim has been answered, even refused', async () => {
+    await winSpin(() => ({ body: { status: false, msg: 'ALREADY USED' } }));
+    tapOutside();
+    expect(wheel()).not.toBeNull();
+    fireEvent.click(screen.getByTestId('rewards.spin_result_button'));
+    expect((await screen.findByTestId('ui.snackbar')).textContent).toBe('ALREADY USED');
+    tapOutside();
+    await waitFor(() => expect(wheel()).toBeNull());
   });
 });

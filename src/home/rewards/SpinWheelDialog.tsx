@@ -71,6 +71,9 @@ export function SpinWheelDialog({ segments, host, close }: SpinWheelDialogProps)
   const [result, setResult, currentResult] = useLatestState<StringMap | undefined>(undefined);
   const [claiming, setClaiming, isClaiming] = useLatestState(false);
   const [claimed, setClaimed, hasClaimed] = useLatestState(false);
+  // Once a claim has been answered, even refused, the player may leave: a claim the server
+  // already paid is refused from then on, and the dialog must not become a trap.
+  const [claimAnswered, setClaimAnswered, wasClaimAnswered] = useLatestState(false);
   const [rotation, setRotation] = useState(0);
   const targetTurns = useRef(0);
   const stopRun = useRef(() => {});
@@ -80,11 +83,12 @@ export function SpinWheelDialog({ segments, host, close }: SpinWheelDialogProps)
   const outcome = result === undefined ? undefined : spinOutcome(result);
   // A won spin must stay on screen until it is claimed: closed before the claim, it is lost, and
   // the server answers the next spin with "already used".
-  const locked = spinning || (outcome?.won === true && !claimed);
+  const locked = spinning || claiming || (outcome?.won === true && !claimed && !claimAnswered);
 
   const closeIfAllowed = () => {
     const shown = currentResult();
-    if (isSpinning() || (shown !== undefined && spinOutcome(shown).won && !hasClaimed())) return;
+    if (isSpinning() || isClaiming()) return;
+    if (shown !== undefined && spinOutcome(shown).won && !hasClaimed() && !wasClaimAnswered()) return;
     close();
   };
 
@@ -135,6 +139,7 @@ export function SpinWheelDialog({ segments, host, close }: SpinWheelDialogProps)
     const reply = await claimSpinReward();
     if (!isMounted()) return;
     setClaiming(false);
+    setClaimAnswered(true);
     if (reply.status !== true) {
       showSnackBar(messageOr(reply, 'Claim failed'), 'error', 4000);
       return;
