@@ -17,6 +17,10 @@ import { installPushPlatform } from './platform/push';
 import { createBrowserPush } from './platform/pushBrowser';
 
 async function main(): Promise<void> {
+  // Every start goes through the splash, which then picks the first screen. Left at a reloaded
+  // address, the router would mount that screen behind the splash, start its loads and popups
+  // early, and have them closed again when the splash replaces the routes.
+  if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   installPushPlatform(createBrowserPush(settings.push.driverUrl));
   await initI18n();
   await lockPortrait();
