@@ -7,6 +7,7 @@
 
 import { randomBytes } from 'node:crypto';
 import { ymd } from './dates.js';
+import { guessingActions } from './guessingActions.js';
 import { activePlayer, credit, INVALID_USER, playerByPhone, playerByToken, SUSPENDED } from './players.js';
 import { DEMO_OTP, newDailyReward, newSpin, noBank } from './seed.js';
 
@@ -73,6 +74,27 @@ function readBank(fields) {
 }
 
 const INVALID_ACTION = { status: false, msg: 'Invalid action' };
+
+/** The operators' contacts, written the way an admin types them into the panel. */
+const ADMIN_CONTACT = {
+  whatsapp: '+91 98000-00000',
+  telegram: '@vetrona_support',
+  email: 'help@vetrona.example',
+};
+
+/**
+ * What each main-market game pays per rupee, prices as text the way the server prints them; the
+ * app shows each times 10.
+ */
+const GAME_RATES = [
+  { id: '1', fname: 'Single Digit', price: '9.5' },
+  { id: '2', fname: 'Jodi Digit', price: '95' },
+  { id: '3', fname: 'Single Pana', price: '150' },
+  { id: '4', fname: 'Double Pana', price: '300' },
+  { id: '5', fname: 'Triple Pana', price: '1000' },
+  { id: '6', fname: 'Half Sangam', price: '1000' },
+  { id: '7', fname: 'Full Sangam', price: '10000' },
+];
 
 /** The wheel's segments in the order they sit round it; the app draws them from this list. */
 export const SPIN_SEGMENTS = [
@@ -265,6 +287,11 @@ const userPlay = {
     handle: ({ world }) => ok(world.appVersion),
   },
 
+  // The contacts are public: any token, or none, gets them.
+  get_admin_detail: {
+    handle: () => ok({ status: true, msg: 'Admin detail', data: [ADMIN_CONTACT] }),
+  },
+
   update_fcm_token: {
     handle: ({ fields, world }) => {
       const player = playerByToken(world, fields.get('user_token'));
@@ -273,6 +300,7 @@ const userPlay = {
       return ok({ status: true, msg: 'Token updated' });
     },
   },
+  ...guessingActions,
 };
 
 const INVALID_OTP = { status: false, msg: 'Invalid OTP' };
@@ -397,6 +425,9 @@ const loginReg = {
   // Notices live in user_play.php; the app asking here as well must come away empty.
   fetch_notification: { handle: () => ok(INVALID_ACTION) },
 
+  // Asked first for the admin detail, and refused: the app must go on to user_play.php.
+  get_admin_detail: { handle: () => ok(INVALID_ACTION) },
+
   // Only tests the code: a yes here has changed no password.
   verify_otp: {
     handle: ({ fields }) =>
@@ -409,6 +440,12 @@ const fullPage = {
   fetch_all_rules: {
     trigger: 'yes',
     handle: ({ world }) => ok({ status: true, data: world.rules }),
+  },
+
+  // The third place the app asks; it is never reached while user_play.php answers. The key is
+  // spelled as this server spells it.
+  fetch_admin_detail: {
+    handle: () => ok({ status: true, admin_deatil: [ADMIN_CONTACT] }),
   },
 };
 
@@ -428,6 +465,10 @@ export const OPEN_SCRIPTS = {
   'marquee_notice.php': {
     name: 'marquee_notice',
     action: { handle: ({ world }) => ok({ status: true, marquee: world.marquee }) },
+  },
+  'info_detail.php': {
+    name: 'info_detail',
+    action: { handle: () => ok({ status: true, game_type_matka: GAME_RATES }) },
   },
 };
 

@@ -30,17 +30,19 @@ function digits(seedText) {
  * @param {string[]} header
  * @param {string[][]} rows
  * @param {string} [note]
+ * @param {string} [extraHead] markup for the head, from this file only, never from a request
+ * @param {string} [extraBody] markup before the heading, from this file only
  */
-function page(title, header, rows, note = '') {
+function page(title, header, rows, note = '', extraHead = '', extraBody = '') {
   const head = header.map((cell) => `<th>${escapeHtml(cell)}</th>`).join('');
   const body = rows
     .map((row) => `<tr>${row.map((cell) => `<td>${escapeHtml(cell)}</td>`).join('')}</tr>`)
     .join('\n');
   return `<!DOCTYPE html>
 <html lang="en">
-<head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head>
+<head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>${extraHead}</head>
 <body>
-<h1>${escapeHtml(title)}</h1>
+${extraBody}<h1>${escapeHtml(title)}</h1>
 ${note ? `<p>${note}</p>\n` : ''}<table border="1">
 <thead><tr>${head}</tr></thead>
 <tbody>
@@ -53,6 +55,12 @@ ${body}
 }
 
 const WEEK = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
+/**
+ * Sub-resources of the page below that the stand-in never serves, as a host with a missing
+ * logo and no favicon answers: 404. The page itself loads; only these fail.
+ */
+export const MISSING_SUBRESOURCES = ['chart_logo.png', 'favicon.ico'];
 
 /**
  * @param {World} world
@@ -78,6 +86,21 @@ const PAGES = {
     const pana = () => `${next()}${next()}${next()}`;
     const rows = [1, 2, 3].map(() => WEEK.map(() => `${pana()} ${next()}${next()} ${pana()}`));
     return page(marketTitle(world, id, 'PANEL CHART'), WEEK, rows, `Market ${escapeHtml(id)}`);
+  },
+  // A jodi chart whose logo and favicon are missing: the page is fine, two of its parts are
+  // not. An in-app web page that takes a failed part for a failed page sends it to "No Internet".
+  'jodichart_missing_logo.php': (world, query) => {
+    const id = query.get('id') ?? '';
+    const next = digits(`jodi${id}`);
+    const rows = [1, 2, 3].map(() => WEEK.map(() => `${next()}${next()}`));
+    return page(
+      marketTitle(world, id, 'JODI CHART'),
+      WEEK,
+      rows,
+      `Market ${escapeHtml(id)}`,
+      `<link rel="icon" href="${MISSING_SUBRESOURCES[1]}">`,
+      `<img src="${MISSING_SUBRESOURCES[0]}" alt="" width="48" height="48">\n`,
+    );
   },
   'starline_chart.php': (_world, query) => fastChart('STARLINE CHART', query.get('id') ?? ''),
   'jackpot_chart.php': (_world, query) => fastChart('JACKPOT CHART', query.get('id') ?? ''),

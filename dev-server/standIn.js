@@ -539,6 +539,16 @@ export function createStandIn(options = {}) {
       case 'POST notices':
         world.notices = requireRows(await readJson(req), 'notices');
         return json(res, 200, { count: world.notices.length });
+      // One row of the settings list, e.g. chat_support for the support mode; a new name is added.
+      case 'POST setting': {
+        const body = await readJson(req);
+        const name = requireText(body, 'name');
+        if (typeof body.value !== 'string') throw new HttpError(400, 'value must be a text');
+        const row = world.settings.find((setting) => setting.name === name);
+        if (row) row.value = body.value;
+        else world.settings.push({ name, value: body.value });
+        return json(res, 200, { settings: world.settings });
+      }
       case 'POST push':
         return json(res, 200, { delivered: push.deliver(await readJson(req)) });
       case 'GET push/state':
@@ -601,7 +611,9 @@ export function createStandIn(options = {}) {
       if (Object.hasOwn(SCRIPTS, script)) return api(req, res, script, url);
       const open = Object.hasOwn(OPEN_SCRIPTS, script) ? OPEN_SCRIPTS[script] : undefined;
       if (req.method === 'GET' && open) return openScript(req, res, script, open, url);
-      if (req.method === 'GET' && isPage(script)) {
+      // HEAD too: the browser build's web view asks whether a page answers before it shows it
+      // (Node leaves the body out of a HEAD reply).
+      if ((req.method === 'GET' || req.method === 'HEAD') && isPage(script)) {
         return reply(res, 200, PHP_CONTENT_TYPE, renderPage(script, world, url.searchParams));
       }
     }

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readSettings } from './config.js';
 import { ymd } from './dates.js';
+import { MISSING_SUBRESOURCES } from './pages.js';
 import {
   DEMO_OTP,
   DEMO_PASSWORD,
@@ -1064,6 +1065,96 @@ describe('marquee', () => {
   });
 });
 
+describe('game rates', () => {
+  it('answers the rate list without an access token and is logged under its action', async () => {
+    const res = await fetch(`${origin}/${segment}/info_detail.php`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=UTF-8');
+    const { status, game_type_matka: rates } = await res.json();
+    expect(status).toBe(true);
+    expect(rates).toContainEqual({ id: '1', fname: 'Single Digit', price: '9.5' });
+    expect(rates).toContainEqual({ id: '7', fname: 'Full Sangam', price: '10000' });
+    expect(await control('log')).toMatchObject([
+      { method: 'GET', script: 'info_detail.php', action: 'info_detail', fields: [] },
+    ]);
+  });
+
+  it('is not answered to a POST', async () => {
+    expect((await post('info_detail.php', [])).status).toBe(404);
+  });
+});
+
+describe('admin detail', () => {
+  const contact = {
+    whatsapp: '+91 98000-00000',
+    telegram: '@vetrona_support',
+    email: 'help@vetrona.example',
+  };
+
+  it.each([
+    ['login_reg.php', 'get_admin_detail', [], { status: false, msg: 'Invalid action' }],
+    [
+      'user_play.php',
+      'get_admin_detail',
+      [['user_token', DEMO_TOKEN]],
+      { status: true, msg: 'Admin detail', data: [contact] },
+    ],
+    [
+      'user_play.php',
+      'get_admin_detail',
+      [['user_token', '']],
+      { status: true, msg: 'Admin detail', data: [contact] },
+    ],
+    [
+      'full_page.php',
+      'fetch_admin_detail',
+      [['user_token', DEMO_TOKEN]],
+      { status: true, admin_deatil: [contact] },
+    ],
+  ])('%s %s with %j answers in its own shape', async (script, action, extra, expected) => {
+    const res = await post(script, [
+      [action, '1'],
+      ['tk', token],
+      .../** @type {[string, string][]} */ (extra),
+    ]);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual(expected);
+  });
+});
+
+describe('settings control', () => {
+  /** @returns {Promise<Loose[]>} */
+  const settingsRows = () => form('fetch_settings2');
+  /** @param {Loose[]} rows */
+  const chatSupport = (rows) => rows.filter((row) => row.name === 'chat_support');
+
+  it('sets the support mode until the next reset', async () => {
+    expect(chatSupport(await settingsRows())).toEqual([{ name: 'chat_support', value: 'whatsapp' }]);
+    await control('setting', { name: 'chat_support', value: 'whatsapp_telegram' });
+    expect(chatSupport(await settingsRows())).toEqual([{ name: 'chat_support', value: 'whatsapp_telegram' }]);
+    await control('reset');
+    expect(chatSupport(await settingsRows())).toEqual([{ name: 'chat_support', value: 'whatsapp' }]);
+  });
+
+  it('adds a setting it does not have, after the others', async () => {
+    const before = await settingsRows();
+    await control('setting', { name: 'Chat Support', value: 'both' });
+    expect(await settingsRows()).toEqual([...before, { name: 'Chat Support', value: 'both' }]);
+  });
+
+  it.each([
+    { value: 'chat' },
+    { name: '', value: 'chat' },
+    { name: 'chat_support' },
+    { name: 'chat_support', value: 1 },
+  ])('refuses %j with 400 and changes nothing', async (body) => {
+    const before = await settingsRows();
+    const res = await fetch(`${origin}/__control/setting`, { method: 'POST', body: JSON.stringify(body) });
+    expect(res.status).toBe(400);
+    expect(await settingsRows()).toEqual(before);
+  });
+});
+
 describe('pages', () => {
   it.each([
     ['jodichart.php?id=1', 'KALYAN MORNING JODI CHART'],
@@ -1076,6 +1167,31 @@ describe('pages', () => {
     expect(res.headers.get('content-type')).toBe('text/html; charset=UTF-8');
     expect(await res.text()).toContain(`<h1>${heading}</h1>`);
   });
+
+  it('serves a chart whose logo and favicon are missing: the page loads, its two parts do not', async () => {
+    const res = await fetch(`${origin}/${segment}/jodichart_missing_logo.php?id=1`);
+    expect(res.status).toBe(200);
+    const text = await res.text();
+    expect(text).toContain('<h1>KALYAN MORNING JODI CHART</h1>');
+    for (const part of MISSING_SUBRESOURCES) {
+      expect(text).toContain(`"${part}"`);
+      // Relative to the page, as the browser resolves them.
+      const missing = await fetch(new URL(part, `${origin}/${segment}/jodichart_missing_logo.php`));
+      expect(missing.status).toBe(404);
+      await missing.text();
+    }
+  });
+
+  it.each(['jodichart.php?id=1', 'notice_board_rules.php', 'jodichart_missing_logo.php?id=1'])(
+    'answers HEAD for %s with the headers and no body',
+    async (path) => {
+      const res = await fetch(`${origin}/${segment}/${path}`, { method: 'HEAD' });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('text/html; charset=UTF-8');
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      expect(await res.text()).toBe('');
+    },
+  );
 
   it('escapes the id it was given', async () => {
     const id = '"><script>alert(1)</script>';

@@ -18,6 +18,18 @@ describe('readBuildSettings', () => {
       false,
       /https/,
     ],
+    [
+      'a WhatsApp chat address that is not https',
+      { VITE_WHATSAPP_CHAT_URL: 'http://wa.example' },
+      false,
+      /VITE_WHATSAPP_CHAT_URL must be an https origin/,
+    ],
+    [
+      'a Telegram address with a path',
+      { VITE_TELEGRAM_URL: 'https://t.example/support' },
+      false,
+      /VITE_TELEGRAM_URL must be an https origin/,
+    ],
   ])('refuses %s', (_name, env, release, message) => {
     expect(() => readBuildSettings(env, release)).toThrow(message);
   });
@@ -32,5 +44,8 @@ describe('readBuildSettings', () => {
     );
     expect(remote.apiSegment).toMatch(/^[a-z0-9_]{26}$/);
     expect(remote.push.driverUrl).toBe('');
+    expect(readBuildSettings({ VITE_TELEGRAM_URL: 'https://t.example/' }, true).telegramUrl).toBe(
+      'https://t.example',
+    );
   });
 });

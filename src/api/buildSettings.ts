@@ -24,11 +24,22 @@ export interface BuildSettings {
   readonly push: PushOptions;
   /** WhatsApp's public text-share address; the text goes in its `text` query. */
   readonly whatsappShareUrl: string;
+  /** WhatsApp's public chat address; a number's digits follow it as the path. */
+  readonly whatsappChatUrl: string;
+  /** Telegram's public address for accounts; a user name follows it as the path. */
+  readonly telegramUrl: string;
 }
 
 function pick(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim() ?? '';
   return trimmed === '' ? fallback : trimmed;
+}
+
+/** An address the app hands to the launcher with a path or query of its own after it. */
+function httpsOrigin(env: Record<string, string | undefined>, name: string, fallback: string): string {
+  const origin = pick(env[name], fallback).replace(/\/+$/, '');
+  if (!/^https:\/\/[^/?#]+$/.test(origin)) throw new Error(`${name} must be an https origin`);
+  return origin;
 }
 
 export function readBuildSettings(env: Record<string, string | undefined>, release: boolean): BuildSettings {
@@ -41,10 +52,6 @@ export function readBuildSettings(env: Record<string, string | undefined>, relea
   const driverUrl =
     env.VITE_PUSH_DRIVER_URL === undefined ? defaults.pushDriverUrl : env.VITE_PUSH_DRIVER_URL.trim();
   assertSafePushDriver(driverUrl, release);
-  const whatsappShareUrl = pick(env.VITE_WHATSAPP_SHARE_URL, defaults.whatsappShareUrl).replace(/\/+$/, '');
-  if (!/^https:\/\/[^/?#]+$/.test(whatsappShareUrl)) {
-    throw new Error('VITE_WHATSAPP_SHARE_URL must be an https origin');
-  }
   return {
     apiOrigin,
     apiSegment,
@@ -60,6 +67,8 @@ export function readBuildSettings(env: Record<string, string | undefined>, relea
       storageBucket: pick(env.VITE_PUSH_STORAGE_BUCKET, defaults.pushStorageBucket),
       driverUrl,
     },
-    whatsappShareUrl,
+    whatsappShareUrl: httpsOrigin(env, 'VITE_WHATSAPP_SHARE_URL', defaults.whatsappShareUrl),
+    whatsappChatUrl: httpsOrigin(env, 'VITE_WHATSAPP_CHAT_URL', defaults.whatsappChatUrl),
+    telegramUrl: httpsOrigin(env, 'VITE_TELEGRAM_URL', defaults.telegramUrl),
   };
 }

@@ -28,6 +28,10 @@ const ProfileScreen = lazy(() => import('../account/ProfileScreen'));
 const TitledPage = lazy(() => import('./TitledPage'));
 const NotificationsScreen = lazy(() => import('../messaging/NotificationsScreen'));
 const SelectGameScreen = lazy(() => import('../bidding/common/SelectGameScreen'));
+const TimeTableScreen = lazy(() => import('../home/TimeTableScreen'));
+const GameRatesScreen = lazy(() => import('../home/GameRatesScreen'));
+const LuckyNumbersScreen = lazy(() => import('../home/guessing/LuckyNumbersScreen'));
+const RashifalScreen = lazy(() => import('../home/guessing/RashifalScreen'));
 
 // The hardware back button reaches the app in every shell, so screens and popups can take it.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -87,12 +91,8 @@ const laterPages: ReadonlyArray<readonly [string, TranslationKey | { readonly te
   ['/wallet/my-bids', { text: 'My Bids History' }, 'wallet.my_bids.page'],
   ['/wallet/add-money', 'add_fund', 'wallet.add_money.page'],
   ['/home/charts', 'market_charts', 'home.charts.page'],
-  ['/home/game-rates', 'game_rates', 'home.game_rates.page'],
-  ['/home/time-table', 'time_table', 'home.time_table.page'],
-  ['/home/rashifal', { text: 'Matka Rashifal' }, 'home.rashifal.page'],
-  ['/home/free-guessing', { text: 'FREE GUESSING FROM EXPERTS' }, 'home.free_guessing.page'],
   ['/home/notice-board', 'notice_board', 'home.notice_board.page'],
-  ['/home/support', 'support', 'home.support.page'],
+  ['/support/chat', { text: 'Support Chat' }, 'support.chat.page'],
   ['/fast/starline', { text: 'STARLINE' }, 'fast.starline.page'],
   ['/fast/jackpot', { text: 'JACKPOT' }, 'fast.jackpot.page'],
   ['/wallet/withdraw', { text: 'WITHDRAW' }, 'wallet.withdraw.page'],
@@ -114,6 +114,10 @@ export function AppRoot() {
           <Route path="/profile" element={signedIn(<ProfileScreen />)} />
           <Route path="/notifications" element={signedIn(<NotificationsScreen />)} />
           <Route path="/bidding/select-game/:id" element={signedIn(<SelectGameScreen />)} />
+          <Route path="/home/time-table" element={signedIn(<TimeTableScreen />)} />
+          <Route path="/home/game-rates" element={signedIn(<GameRatesScreen />)} />
+          <Route path="/home/free-guessing" element={signedIn(<LuckyNumbersScreen />)} />
+          <Route path="/home/rashifal" element={signedIn(<RashifalScreen />)} />
           {laterPages.map(([path, title, testId]) => (
             <Route
               key={path}

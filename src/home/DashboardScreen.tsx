@@ -42,6 +42,13 @@ import { showDailyRewardIfOffered } from './rewards/dailyReward';
 import type { RewardHost } from './rewards/rewardHost';
 import { showSpinWheelIfOffered } from './rewards/SpinWheelDialog';
 import { setSharedClockPaused, useSharedMinute } from './sharedClock';
+import {
+  DEFAULT_SUPPORT_MODE,
+  loadAdminDetail,
+  loadSupportMode,
+  onSupportButtonTap,
+  type SupportMode,
+} from './support';
 import { logoutSuspendedUser } from './suspendedLogout';
 import { showPendingWelcomeBonus } from './welcomeBonus';
 import { handleWithdrawSuccessNotice } from './withdrawalSuccess';
@@ -102,6 +109,10 @@ export default function DashboardScreen() {
   const [notificationsEnabled, setNotificationsEnabled] = useState(true);
   const [refreshCount, setRefreshCount] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The name the support chat greets with: the server's, else the one saved from it before.
+  const appName = useRef('Vetrona');
+  const [supportMode, setSupportMode] = useState<SupportMode>(DEFAULT_SUPPORT_MODE);
+  const [adminDetail, setAdminDetail] = useState<StringMap>({});
   // Replies are applied in the order their loads started: a slow old reload, or the cache read,
   // must not put older markets over newer ones.
   const newestLoad = useRef(0);
@@ -114,8 +125,10 @@ export default function DashboardScreen() {
 
   const loadSavedNames = useCallback(async () => {
     const name = await readPref('user_name');
+    const savedAppName = await readPref('saved_app_name');
     if (!isMounted()) return;
     setUserName(name || firstDashboardView.userName);
+    if (savedAppName !== '') appName.current = savedAppName;
     setBalanceText(lastKnownBalance());
   }, [isMounted]);
 
@@ -123,8 +136,8 @@ export default function DashboardScreen() {
     if (load < appliedLoad.current) return;
     appliedLoad.current = load;
     const name = reply.app_name;
-    // Kept for the screens that name the app before the server has answered (the support chat).
     if (name !== undefined && name !== null && valueText(name).trim() !== '') {
+      appName.current = valueText(name);
       void writePref('saved_app_name', valueText(name));
     }
     const list = marketsFromReply(reply);
@@ -205,12 +218,20 @@ export default function DashboardScreen() {
       if (jackpotName) setJackpotLabel(jackpotName);
     })();
     void (async () => {
+      const detail = await loadAdminDetail();
+      if (isMounted()) setAdminDetail(detail);
+    })();
+    void (async () => {
       const text = await fetchMarqueeNotice();
       if (isMounted() && text !== '') setMarqueeText(replaceMottoPhrases(text));
     })();
     void (async () => {
       const enabled = await isNotificationsEnabled();
       if (isMounted()) setNotificationsEnabled(enabled);
+    })();
+    void (async () => {
+      const mode = await loadSupportMode();
+      if (isMounted()) setSupportMode(mode);
     })();
     void refreshNoticeBadge();
   }, [isMounted, loadSavedNames, reloadDashboard, refreshNoticeBadge, applyDashboardData]);
@@ -404,7 +425,16 @@ export default function DashboardScreen() {
             void reloadDashboard();
           }}
           onWallet={go('/wallet/funds')}
-          onSupport={go('/home/support')}
+          onSupport={() =>
+            void onSupportButtonTap({
+              supportMode,
+              adminDetail,
+              userName,
+              appName: appName.current,
+              isShown: isOnScreen,
+              openChat: () => router.push('/support/chat'),
+            })
+          }
         />
       </div>
       <DashboardDrawer

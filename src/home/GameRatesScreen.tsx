@@ -1,0 +1,119 @@
+// What each main-market game pays for a stake of 10 rupees, from the server's rate list.
+// Read-only: no reload, no pull.
+
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { trophyOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { readPref } from '../api/preferences';
+import { fetchGameRates } from '../api/rates';
+import { firstText, isStringMap, type StringMap } from '../api/replies';
+import { BrandLoader } from '../ui/BrandLoader';
+import { useIsMounted } from '../ui/useLatestState';
+import './gameRates.css';
+
+export interface GameRate {
+  readonly name: string;
+  /** The winning amount for 10 rupees, a whole number as text. */
+  readonly amount: string;
+}
+
+/** The price per rupee times 10, rounded with halves up; 0 for a text that is no decimal number. */
+export function amountForTen(price: string): string {
+  const text = price.trim();
+  // Number() alone would also take "", "0x1f" and "Infinity".
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return '0';
+  const amount = Math.round(Number(text) * 10);
+  // String(-0) is "0" already; only an overflow to Infinity is left to catch.
+  return Number.isFinite(amount) ? String(amount) : '0';
+}
+
+/** One row per map in `game_type_matka`, in its order; none when the key holds no list. */
+export function gameRateRows(reply: StringMap): GameRate[] {
+  const list = reply.game_type_matka;
+  if (!Array.isArray(list)) return [];
+  return list.filter(isStringMap).map((entry) => ({
+    name: firstText(entry, ['fname', 'name'], 'Game Name'),
+    amount: amountForTen(firstText(entry, ['price'], '0')),
+  }));
+}
+
+function GameRateRow({ rate }: { readonly rate: GameRate }) {
+  return (
+    <article className="rate-row" data-testid="home.game_rates.row">
+      <span className="rate-row__tile" aria-hidden="true">
+        <IonIcon icon={trophyOutline} />
+      </span>
+      <div className="rate-row__game">
+        {/* Server text, shown as text. */}
+        <h2 className="rate-row__name" data-testid="home.game_rates.name">
+          {rate.name.toUpperCase()}
+        </h2>
+        <span className="rate-row__note">Standard Rate</span>
+      </div>
+      <div className="rate-row__pay">
+        <span className="rate-row__label">10 KA</span>
+        <span className="rate-row__amount" data-testid="home.game_rates.amount">
+          ₹{rate.amount}
+        </span>
+      </div>
+    </article>
+  );
+}
+
+export default function GameRatesScreen() {
+  const [rates, setRates] = useState<GameRate[] | undefined>(undefined);
+  const [dark, setDark] = useState(false);
+  const isMounted = useIsMounted();
+
+  useEffect(() => {
+    void readPref('home_dark_theme').then((value) => {
+      if (isMounted()) setDark(value);
+    });
+    void fetchGameRates().then((reply) => {
+      if (isMounted()) setRates(gameRateRows(reply));
+    });
+  }, [isMounted]);
+
+  return (
+    <IonPage
+      data-testid="home.game_rates.page"
+      className={dark ? 'game-rates game-rates--dark' : 'game-rates'}
+    >
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/dashboard" />
+          </IonButtons>
+          <IonTitle>GAME RATES</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="game-rates__content">
+        {rates === undefined ? (
+          <div className="game-rates__centre">
+            <BrandLoader size={56} testId="home.game_rates.loading" />
+          </div>
+        ) : rates.length === 0 ? (
+          <p className="game-rates__centre game-rates__empty" data-testid="home.game_rates.empty">
+            No rates available right now.
+          </p>
+        ) : (
+          <div className="game-rates__list">
+            {rates.map((rate, position) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: two games may share a name; the list is never reordered.
+              <GameRateRow key={position} rate={rate} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
