@@ -51,3 +51,32 @@ test('the support button offers the chat and the admin’s links', async ({ page
   await expect(page.getByTestId('support.sheet')).toBeVisible();
   await page.screenshot({ path: 'test-results/support.png', animations: 'disabled' });
 });
+
+test('a chart opens from a market card and from the charts menu, each its own page', async ({ page }) => {
+  await page.getByTestId('market.card').first().getByText('CHART').click();
+  await expect(page.getByTestId('charts.sheet')).toBeVisible();
+  await page.screenshot({ path: 'test-results/chart-sheet.png', animations: 'disabled' });
+  await page.getByTestId('charts.sheet.jodi').click();
+  await expectShown(page.getByTestId('charts.chart_page'));
+  await expect(page.getByTestId('charts.chart_page').locator('iframe')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/chart-page.png', animations: 'disabled' });
+  const firstTitle = await page.getByTestId('charts.chart_page.title').textContent();
+  await page.goBack();
+  await expectShown(page.getByTestId('dashboard.page'));
+
+  await fromDrawer(page, 'drawer.charts', 'charts.menu.page');
+  await page.screenshot({ path: 'test-results/charts-menu.png', animations: 'disabled' });
+  await page.getByTestId('charts.menu.page').locator('button').first().click();
+  await expectShown(page.getByTestId('charts.markets.page'));
+  await page.getByTestId('charts.markets.panel').nth(1).click();
+  await expectShown(page.getByTestId('charts.chart_page').last());
+  await expect(page.getByTestId('charts.chart_page.title').last()).not.toHaveText(firstTitle ?? '');
+});
+
+test('the notice board shows the server’s page', async ({ page }) => {
+  await fromDrawer(page, 'drawer.notice_board', 'home.notice_board.page');
+  await expect(page.getByTestId('home.notice_board.page').locator('iframe')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/notice-board.png', animations: 'disabled' });
+});

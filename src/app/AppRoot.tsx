@@ -29,6 +29,10 @@ const TitledPage = lazy(() => import('./TitledPage'));
 const NotificationsScreen = lazy(() => import('../messaging/NotificationsScreen'));
 const SelectGameScreen = lazy(() => import('../bidding/common/SelectGameScreen'));
 const TimeTableScreen = lazy(() => import('../home/TimeTableScreen'));
+const ChartsMenuScreen = lazy(() => import('../home/charts/ChartsMenuScreen'));
+const MarketChartsScreen = lazy(() => import('../home/charts/MarketChartsScreen'));
+const ChartWebPage = lazy(() => import('../home/charts/ChartWebPage'));
+const NoticeBoardScreen = lazy(() => import('../home/NoticeBoardScreen'));
 const GameRatesScreen = lazy(() => import('../home/GameRatesScreen'));
 const LuckyNumbersScreen = lazy(() => import('../home/guessing/LuckyNumbersScreen'));
 const RashifalScreen = lazy(() => import('../home/guessing/RashifalScreen'));
@@ -90,8 +94,6 @@ const laterPages: ReadonlyArray<readonly [string, TranslationKey | { readonly te
   ['/wallet/bid-history', 'my_bids_history', 'wallet.bid_history.page'],
   ['/wallet/my-bids', { text: 'My Bids History' }, 'wallet.my_bids.page'],
   ['/wallet/add-money', 'add_fund', 'wallet.add_money.page'],
-  ['/home/charts', 'market_charts', 'home.charts.page'],
-  ['/home/notice-board', 'notice_board', 'home.notice_board.page'],
   ['/support/chat', { text: 'Support Chat' }, 'support.chat.page'],
   ['/fast/starline', { text: 'STARLINE' }, 'fast.starline.page'],
   ['/fast/jackpot', { text: 'JACKPOT' }, 'fast.jackpot.page'],
@@ -115,6 +117,10 @@ export function AppRoot() {
           <Route path="/notifications" element={signedIn(<NotificationsScreen />)} />
           <Route path="/bidding/select-game/:id" element={signedIn(<SelectGameScreen />)} />
           <Route path="/home/time-table" element={signedIn(<TimeTableScreen />)} />
+          <Route path="/home/charts" element={signedIn(<ChartsMenuScreen />)} />
+          <Route path="/home/charts/markets" element={signedIn(<MarketChartsScreen />)} />
+          <Route path="/home/chart/:ticket" element={signedIn(<ChartWebPage />)} />
+          <Route path="/home/notice-board" element={signedIn(<NoticeBoardScreen />)} />
           <Route path="/home/game-rates" element={signedIn(<GameRatesScreen />)} />
           <Route path="/home/free-guessing" element={signedIn(<LuckyNumbersScreen />)} />
           <Route path="/home/rashifal" element={signedIn(<RashifalScreen />)} />

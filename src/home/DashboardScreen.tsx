@@ -362,7 +362,14 @@ export default function DashboardScreen() {
     },
     [router],
   );
-  const openChart = useCallback(() => router.push('/home/charts'), [router]);
+  // The sheet's code comes with the first tap, not with the dashboard.
+  const openChart = useCallback(
+    (record: MarketRecord) =>
+      void import('./charts/ChartTypeSheet').then(({ openChartTypeSheet }) =>
+        openChartTypeSheet(record, router),
+      ),
+    [router],
+  );
   const go = (path: string, from?: 'notices' | 'add_money') => () => {
     returning.current = from;
     router.push(path);
