@@ -33,12 +33,23 @@ interface SignCardProps {
 function SignCard({ row, expanded, onTap }: SignCardProps) {
   const text = (key: string) => firstText(row, [key]);
   return (
-    // Server text throughout, shown as text.
+    // Server text throughout, shown as text. A tap anywhere on the card toggles it; the header is
+    // the button keyboards and screen readers use, so its own clicks are not counted twice.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the header button is the keyboard path to the same toggle
     <article
       className={expanded ? 'sign-card sign-card--expanded' : 'sign-card'}
       data-testid="home.rashifal.card"
+      onClick={onTap}
     >
-      <button type="button" className="sign-card__head" aria-expanded={expanded} onClick={onTap}>
+      <button
+        type="button"
+        className="sign-card__head"
+        aria-expanded={expanded}
+        onClick={(event) => {
+          event.stopPropagation();
+          onTap();
+        }}
+      >
         <span className="sign-card__icon" aria-hidden="true">
           {text('icon')}
         </span>

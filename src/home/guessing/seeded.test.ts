@@ -54,7 +54,7 @@ describe('splitCount', () => {
 //   + 56832 = 57485581 → + (57485581 − 109·524288 = 338189)·1024 = 403791117 → ^ 6309236 = 410065017;
 //   end: + (410065017 − 6·2^26 = 7411833)·8 = 469359681 → ^ 229179 = 469410682 →
 //   + (469410682 − 28650·16384 = 9082)·32768 = 767009658, less 2^29: 230138746.
-// The empty text and "abc" are the documented values.
+// The empty text and "abc" are known answers of this hash, checked by hand like the rest.
 describe('seedHash', () => {
   it.each([
     ['', 0],
