@@ -15,7 +15,6 @@ import { readFamilyPref, writeFamilyPref } from '../api/preferences';
 import { isStringMap, type StringMap, valueText } from '../api/replies';
 import { storedUserToken } from '../api/session';
 import { hasContext } from '../app/dialogHost';
-import { openWinPopup } from './resultPopups';
 
 export interface WinRecord {
   readonly key: string;
@@ -382,6 +381,7 @@ export async function checkWinningAlert(): Promise<boolean> {
   const release = () => {
     winPopupShowing = false;
   };
-  void openWinPopup(win).then(release, release);
+  // Loaded on the first win: the poller itself runs from start-up, before the splash paints.
+  void import('./resultPopups').then((popups) => popups.openWinPopup(win)).then(release, release);
   return true;
 }

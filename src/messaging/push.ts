@@ -9,7 +9,6 @@ import { getFcmToken } from '../api/pushToken';
 import { decodeJson, isStringMap } from '../api/replies';
 import { storedUserToken } from '../api/session';
 import { hasContext } from '../app/dialogHost';
-import { openResultPopup } from '../home/resultPopups';
 import { checkWinningAlert, isWinPopupShowing } from '../home/winningAlert';
 import { type PushMessage, pushPlatform } from '../platform/push';
 import { holdResultPopup, isResultNotice, isResultPopupShowing, parseResultNotice } from './resultNotice';
@@ -122,7 +121,10 @@ async function announceResult(message: PushMessage): Promise<void> {
   const body = message.notification?.body ?? message.data.body ?? '';
   if (!(await isNotificationsEnabled()) || !isResultNotice(title, body, message.data)) return;
   if (!hasContext() || isResultPopupShowing() || isWinPopupShowing()) return;
-  holdResultPopup(openResultPopup(parseResultNotice(title, body, message.data)));
+  const parts = parseResultNotice(title, body, message.data);
+  // The popup's code (and the toolkit it draws with) loads with the first result, not with the
+  // start-up code that runs before the splash can paint.
+  holdResultPopup(import('../home/resultPopups').then((popups) => popups.openResultPopup(parts)));
   for (const ms of WIN_CHECK_WAITS_MS) {
     await wait(ms);
     if (await checkWinningAlert()) return;
