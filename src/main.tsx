@@ -11,7 +11,6 @@ import { backgroundStartup } from './app/backgroundStartup';
 import { initI18n } from './app/i18n';
 import { Root } from './app/Root';
 import { startSignal } from './app/StartGate';
-import { checkWinningAlert } from './home/winningAlert';
 import { lockPortrait } from './platform/orientation';
 import { installPushPlatform } from './platform/push';
 import { createBrowserPush } from './platform/pushBrowser';
@@ -31,7 +30,8 @@ async function main(): Promise<void> {
       <Root start={startSignal(Promise.resolve())} />
     </StrictMode>,
   );
-  void backgroundStartup(checkWinningAlert);
+  // The poller and its popup load after the first frame, not before the splash can paint.
+  void backgroundStartup(() => import('./home/winningAlert').then((alerts) => alerts.checkWinningAlert()));
 }
 
 void main();

@@ -15,6 +15,7 @@ import { readFamilyPref, writeFamilyPref } from '../api/preferences';
 import { isStringMap, type StringMap, valueText } from '../api/replies';
 import { storedUserToken } from '../api/session';
 import { hasContext } from '../app/dialogHost';
+import { openWinPopup } from './resultPopups';
 
 export interface WinRecord {
   readonly key: string;
@@ -381,7 +382,6 @@ export async function checkWinningAlert(): Promise<boolean> {
   const release = () => {
     winPopupShowing = false;
   };
-  // Loaded on the first win: the poller itself runs from start-up, before the splash paints.
-  void import('./resultPopups').then((popups) => popups.openWinPopup(win)).then(release, release);
+  void openWinPopup(win).then(release, release);
   return true;
 }

@@ -50,6 +50,10 @@ describe('a result push in front', () => {
       .mockResolvedValueOnce(false)
       .mockResolvedValueOnce(true);
     await deliver(resultPush);
+    // The popup's code loads with the first result.
+    await act(async () => {
+      await import('../home/resultPopups');
+    });
     await deliver({ ...resultPush, messageId: 'm2' });
     expect(screen.getAllByTestId('home.result_popup')).toHaveLength(1);
     expect(screen.getByText('KALYAN')).toBeTruthy();

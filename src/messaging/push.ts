@@ -9,7 +9,6 @@ import { getFcmToken } from '../api/pushToken';
 import { decodeJson, isStringMap } from '../api/replies';
 import { storedUserToken } from '../api/session';
 import { hasContext } from '../app/dialogHost';
-import { checkWinningAlert, isWinPopupShowing } from '../home/winningAlert';
 import { type PushMessage, pushPlatform } from '../platform/push';
 import { holdResultPopup, isResultNotice, isResultPopupShowing, parseResultNotice } from './resultNotice';
 
@@ -120,14 +119,25 @@ async function announceResult(message: PushMessage): Promise<void> {
   const title = message.notification?.title ?? message.data.title ?? '';
   const body = message.notification?.body ?? message.data.body ?? '';
   if (!(await isNotificationsEnabled()) || !isResultNotice(title, body, message.data)) return;
-  if (!hasContext() || isResultPopupShowing() || isWinPopupShowing()) return;
+  if (!hasContext() || isResultPopupShowing()) return;
   const parts = parseResultNotice(title, body, message.data);
-  // The popup's code (and the toolkit it draws with) loads with the first result, not with the
+  // Held at once, so a second result arriving while the code below loads opens nothing.
+  let closed = () => {};
+  holdResultPopup(new Promise<void>((resolve) => (closed = resolve)));
+  // The popups' code (and the toolkit they draw with) loads with the first result, not with the
   // start-up code that runs before the splash can paint.
-  holdResultPopup(import('../home/resultPopups').then((popups) => popups.openResultPopup(parts)));
+  const [popups, alerts] = await Promise.all([
+    import('../home/resultPopups'),
+    import('../home/winningAlert'),
+  ]);
+  if (alerts.isWinPopupShowing()) {
+    closed();
+    return;
+  }
+  void popups.openResultPopup(parts).finally(closed);
   for (const ms of WIN_CHECK_WAITS_MS) {
     await wait(ms);
-    if (await checkWinningAlert()) return;
+    if (await alerts.checkWinningAlert()) return;
   }
 }
 
