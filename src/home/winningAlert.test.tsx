@@ -5,6 +5,7 @@ import type { StringMap } from '../api/replies';
 import { closeAllDialogs, DialogHost } from '../app/dialogHost';
 import { installMemoryKeyValueStore } from '../platform/keyValue';
 import { field, installFakeApi } from '../test/fakeApi';
+import { parseMoneyText } from './marketRecords';
 import {
   checkWinningAlert,
   collectNewWin,
@@ -12,7 +13,6 @@ import {
   isWinPopupShowing,
   joinKeyParts,
   normalizeDateKey,
-  parseMoneyAmount,
   parseWinRecords,
   winRecordKeys,
   winsFromTransactions,
@@ -125,8 +125,8 @@ describe('readers', () => {
     ['', 0],
     [null, 0],
     [undefined, 0],
-  ])('parseMoneyAmount(%j) → %d', (value, amount) => {
-    expect(parseMoneyAmount(value)).toBe(amount);
+  ])('parseMoneyText(%j) → %d', (value, amount) => {
+    expect(parseMoneyText(value)).toBe(amount);
   });
 
   it.each<[unknown[], string]>([

@@ -9,12 +9,12 @@ import {
   fetchStarlineBidHistory,
   fetchTransactionHistory,
 } from '../api/history';
-import { parseNumber } from '../api/historyRows';
 import { debugLog } from '../api/log';
 import { readFamilyPref, writeFamilyPref } from '../api/preferences';
 import { isStringMap, type StringMap, valueText } from '../api/replies';
 import { storedUserToken } from '../api/session';
 import { hasContext } from '../app/dialogHost';
+import { parseMoneyText } from './marketRecords';
 import { openWinPopup } from './resultPopups';
 
 export interface WinRecord {
@@ -74,18 +74,6 @@ function amountDateKey(record: WinRecord): string {
 
 export function winRecordKeys(record: WinRecord): string[] {
   return [...new Set([record.key, titleKey(record), amountDateKey(record)].filter((key) => key !== ''))];
-}
-
-export function parseMoneyAmount(value: unknown): number {
-  const text = isAbsent(value) ? '0' : valueText(value);
-  // "Rs." goes before "Rs", which would leave its point behind to be read as a decimal point.
-  const cleaned = text
-    .replaceAll(',', '')
-    .replaceAll('₹', '')
-    .replaceAll('Rs.', '')
-    .replaceAll('Rs', '')
-    .trim();
-  return parseNumber(cleaned) ?? 0;
 }
 
 export function firstMeaningfulText(values: readonly unknown[], fallback: string): string {
@@ -156,7 +144,7 @@ export function parseWinRecords(
 ): FoundWin[] {
   const today = new Date();
   return rowsOf(reply).flatMap((row) => {
-    const amount = parseMoneyAmount(row.win_amount);
+    const amount = parseMoneyText(row.win_amount);
     // Only an amount makes a row a win, whatever its status says: a winner row without one would
     // show ₹0, and it cannot be told apart from another row of the same day.
     if (amount <= 0) return [];
@@ -200,7 +188,7 @@ function passbookWin(row: StringMap, today: Date): FoundWin | undefined {
     .filter((text) => text.trim() !== '')
     .join(' ')
     .toLowerCase();
-  const amount = parseMoneyAmount(row.amount) || parseMoneyAmount(row.credit);
+  const amount = parseMoneyText(row.amount) || parseMoneyText(row.credit);
   if (direction !== 'credit' || amount <= 0 || !words.includes('win')) return undefined;
   const title = firstMeaningfulText(
     [row.game_name, row.market_name, row.name, row.transaction_mode],
