@@ -6,6 +6,7 @@
 // notification setting's key carries the choice as its value.
 
 import { randomBytes } from 'node:crypto';
+import { bidActions } from './bidActions.js';
 import { ymd } from './dates.js';
 import { guessingActions } from './guessingActions.js';
 import { activePlayer, credit, INVALID_USER, playerByPhone, playerByToken, SUSPENDED } from './players.js';
@@ -301,6 +302,7 @@ const userPlay = {
     },
   },
   ...guessingActions,
+  ...bidActions,
 };
 
 const INVALID_OTP = { status: false, msg: 'Invalid OTP' };

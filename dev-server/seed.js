@@ -69,6 +69,12 @@ export const UNKNOWN_PHONE = '9123456780';
  */
 
 /**
+ * One above the highest numeric id among the rows, so it matches none of them.
+ * @param {OwnedRow[]} rows
+ */
+export const nextId = (rows) => String(Math.max(0, ...rows.map((row) => Number(row.row.id) || 0)) + 1);
+
+/**
  * The ank of a pana: its digit sum's last digit. Results are built from it so that no market
  * shows a result a real draw could not give.
  * @param {string} pana

@@ -9,7 +9,7 @@ import { ymd, ymdHms } from './dates.js';
 import { isPage, renderPage } from './pages.js';
 import { credit, playerByPhone, publicView, setBalance } from './players.js';
 import { createPushDriver } from './push.js';
-import { createSeed, seedManyMarkets } from './seed.js';
+import { createSeed, nextId, seedManyMarkets } from './seed.js';
 
 /**
  * @typedef {import('node:http').IncomingMessage} IncomingMessage
@@ -20,7 +20,6 @@ import { createSeed, seedManyMarkets } from './seed.js';
  * @typedef {import('./seed.js').LooseRow} LooseRow
  * @typedef {import('./seed.js').World} World
  * @typedef {import('./seed.js').Player} Player
- * @typedef {import('./seed.js').OwnedRow} OwnedRow
  * @typedef {{ mode: string, body: unknown, delayMs: number, remaining: number | null }} ErrorMode
  * @typedef {{
  *   seq: number, time: string, method: string, script: string,
@@ -38,7 +37,7 @@ export const CORS_HEADERS = {
 const PHP_CONTENT_TYPE = 'text/html; charset=UTF-8';
 const UNAUTHORIZED = { status: false, message: 'Unauthorized access' };
 const INVALID_REQUEST = { status: false, message: 'Invalid request' };
-const MODES = ['http500', 'http201', 'empty', 'delay', 'warning', 'list', 'reply', 'off'];
+const MODES = ['http500', 'http201', 'empty', 'delay', 'warning', 'list', 'reply', 'text', 'off'];
 // Past the app's 8-second time-out, so a delayed reply arrives after the app gave up.
 const DEFAULT_DELAY_MS = 9000;
 const BODY_LIMIT = 1 << 20;
@@ -211,12 +210,6 @@ function setVersion(world, body) {
 }
 
 /**
- * One above the highest numeric id among the rows, so it matches none of them.
- * @param {OwnedRow[]} rows
- */
-const nextId = (rows) => String(Math.max(0, ...rows.map((row) => Number(row.row.id) || 0)) + 1);
-
-/**
  * Today's winning bid and its credit, newest first as the server lists them.
  * @param {World} world
  * @param {Player} player
@@ -376,6 +369,10 @@ export function createStandIn(options = {}) {
       case 'reply':
         out = { status: 200, text: phpJson(mode.body) };
         break;
+      // Sent as it is, not as JSON: some answers are a bare word, such as a bid's "yes" or "no".
+      case 'text':
+        out = { status: 200, text: String(mode.body) };
+        break;
       case 'delay':
         // The action takes effect on arrival, as on a slow server; only the answer is late.
         out = normal();
@@ -451,6 +448,7 @@ export function createStandIn(options = {}) {
       throw new HttpError(400, 'times must be a whole number above 0');
     }
     if (mode === 'reply' && !('body' in body)) throw new HttpError(400, 'reply needs a body');
+    if (mode === 'text' && typeof body.body !== 'string') throw new HttpError(400, 'text needs a body text');
     modes.set(action, {
       mode,
       body: body.body,

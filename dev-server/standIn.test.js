@@ -600,6 +600,8 @@ describe('error modes', () => {
     { action: '', mode: 'http500' },
     { action: 'fetch_user_balance', mode: 'http500', times: 0 },
     { action: 'fetch_user_balance', mode: 'reply' },
+    // a raw body must be a text: an object here would go out as "[object Object]"
+    { action: 'play_game_bet', mode: 'text', body: { status: true } },
   ])('refuses the bad mode request %j', async (body) => {
     const res = await fetch(`${origin}/__control/mode`, { method: 'POST', body: JSON.stringify(body) });
     expect(res.status).toBe(400);
@@ -1660,5 +1662,417 @@ describe('reward and version controls', () => {
     const res = await fetch(`${origin}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
     expect(res.status).toBe(status);
     expect(await world()).toEqual(before);
+  });
+});
+
+describe('bids', () => {
+  /**
+   * @param {string} gameid
+   * @param {string} number
+   * @param {string} price
+   * @param {string} openclose
+   * @param {string} gametype
+   * @param {string} gametypefull
+   */
+  const bid = (gameid, number, price, openclose, gametype, gametypefull) => ({
+    gameid,
+    number,
+    price,
+    openclose,
+    gametype,
+    gametypefull,
+  });
+  /**
+   * @param {string} gametype
+   * @param {string} bidamount
+   * @param {[string, string, string, string]} codes fn, sn, fno, snc
+   */
+  const sangam = (gametype, bidamount, [fn, sn, fno, snc]) => ({
+    gameid: '7',
+    gametype,
+    gametypefull: gametype === 'HalfSangam' ? 'Half Sangam' : 'Full Sangam',
+    bidamount,
+    fn,
+    sn,
+    fno,
+    snc,
+    openclose: 'open',
+    session: 'open',
+  });
+  /**
+   * @param {string} gameid
+   * @param {string} time
+   * @param {string} number
+   * @param {string} gametype
+   * @param {string} gametypefull
+   */
+  const draw = (gameid, time, number, gametype, gametypefull) => ({
+    gameid,
+    number,
+    price: '10',
+    gametype,
+    gametypefull,
+    openclose: 'open',
+    time,
+    show_time: time,
+    name: gameid === '2' ? 'jackpot' : 'SUPER STARLINE',
+  });
+  /** @param {unknown} data a list of bids, or a text sent as it is */
+  const json = (data) => (typeof data === 'string' ? data : JSON.stringify(data));
+  /** @param {unknown} data @returns {[string, string][]} */
+  const main = (data) => [
+    ['play_game_bet', '1'],
+    ['data', json(data)],
+  ];
+  /** @param {unknown} data @returns {[string, string][]} */
+  const sangams = (data) => [['bet_play_half_and_full_sangam', json(data)]];
+  /** @param {unknown} data @returns {[string, string][]} */
+  const fast = (data) => [
+    ['play_game_bet_starline', '1'],
+    ['data', json(data)],
+  ];
+
+  const single = (/** @type {string} */ gameid, /** @type {string} */ number) =>
+    bid(gameid, number, '10', 'open', 'singleank', 'Single Digit');
+  const at = expect.stringMatching(/^\d{4}-\d\d-\d\d 12:0\d:\d\d$/);
+  /**
+   * @param {string} market
+   * @param {string} number
+   * @param {string} myBid
+   * @param {string} session
+   * @param {string} amount
+   * @param {string} type
+   * @param {string} before
+   * @param {string} after
+   */
+  const mainRow = (market, number, myBid, session, amount, type, before, after) => ({
+    bid_game_number: number,
+    my_bid: myBid,
+    open_close: session,
+    bid_amount: amount,
+    win_amount: '0',
+    status: 'pending',
+    game_name: market,
+    game_type: type,
+    raw_created_at: at,
+    created_at: at,
+    before_balance: before,
+    after_balance: after,
+  });
+  /** @param {string} game @param {string} type @param {string} number */
+  const fastRow = (game, type, number) => ({
+    game_name: game,
+    game_type: type,
+    bid_number: number,
+    bid_amount: '10',
+    win_amount: '0',
+    status: 'pending',
+    created_at: expect.stringMatching(/^\d\d-\d\d-\d{4} 12:0\d PM$/),
+  });
+  /** @param {string} wallet */
+  const accepted = (wallet) => ({ status: true, msg: 'Bid submitted successfully', wallet });
+  const INVALID_DATA = { status: false, msg: 'Invalid bid data' };
+  const CLOSED_TODAY = { status: false, msg: 'Market is closed today' };
+  const MIN_BET = { status: false, msg: 'Min bet amount is ₹10' };
+  const INVALID_NUMBER = { status: false, msg: 'Invalid bid number' };
+  const TIME_OVER = { status: false, code: 'TIME_OVER', msg: 'Time is over' };
+
+  /**
+   * What a placed request must add on top of the demo player's histories.
+   * @typedef {{ wallet: string, main?: Loose[], fast?: Loose[], debit: [string, string] }} Placed
+   */
+
+  /** @param {string} day */
+  const ledger = async (day) => ({
+    money: await money(),
+    main: (
+      await play([
+        ['fetch_game_bid_history', '1'],
+        ['date', day],
+      ])
+    ).results,
+    fast: (
+      await play([
+        ['fetch_game_bid_history_starline', '1'],
+        ['date', day],
+      ])
+    ).starline_bid_history_results,
+    transactions: (await form('fetch_transaction_history')).transaction_history_modal,
+  });
+
+  // At 12:00 the seeded day has: 7 SRIDEVI NIGHT opening 12:20, 6 KALYAN open since 11:00 and
+  // closing 13:30, 4 MILAN DAY closed at 11:50, 9 RAJDHANI NIGHT without times, 10 MAIN BAZAR not
+  // playing today; starline and jackpot draws on the hour, those up to 12:00 drawn.
+  /** @type {[string, string, [string, string][], unknown, Placed | null, [string, unknown]?][]} */
+  const cases = [
+    [
+      'takes digit and jodi bids on a market yet to open, debiting their total once',
+      DEMO_TOKEN,
+      main([single('7', '5'), bid('7', '45', '20', 'open', 'jodi', 'Jodi Digit')]),
+      accepted('1470'),
+      {
+        wallet: '1470',
+        main: [
+          mainRow('SRIDEVI NIGHT', '45', '45', 'open', '20', 'Jodi Digit', '1490', '1470'),
+          mainRow('SRIDEVI NIGHT', '5', '5', 'open', '10', 'Single Digit', '1500', '1490'),
+        ],
+        debit: ['30', 'Bid placed SRIDEVI NIGHT Single Digit'],
+      },
+    ],
+    [
+      'takes a close bid once the open session is over',
+      DEMO_TOKEN,
+      main([bid('6', '128', '50', 'close', 'SinglePana', 'Single Pana')]),
+      accepted('1450'),
+      {
+        wallet: '1450',
+        main: [mainRow('KALYAN', '128', '128', 'close', '50', 'Single Pana', '1500', '1450')],
+        debit: ['50', 'Bid placed KALYAN Single Pana'],
+      },
+    ],
+    [
+      'takes the whole balance, on a market without times',
+      DEMO_TOKEN,
+      main([bid('9', '000', '1500', 'open', 'TriplePana', 'Triple Pana')]),
+      accepted('0'),
+      {
+        wallet: '0',
+        main: [mainRow('RAJDHANI NIGHT', '000', '000', 'open', '1500', 'Triple Pana', '1500', '0')],
+        debit: ['1500', 'Bid placed RAJDHANI NIGHT Triple Pana'],
+      },
+    ],
+    [
+      'takes both half sangams and a full sangam sent as the key value',
+      DEMO_TOKEN,
+      sangams([
+        sangam('HalfSangam', '10', ['128', '', '', '1']),
+        sangam('HalfSangam', '10', ['', '370', '4', '']),
+        sangam('FullSangam', '10', ['128', '370', '', '']),
+      ]),
+      accepted('1470'),
+      {
+        wallet: '1470',
+        main: [
+          mainRow('SRIDEVI NIGHT', '', '128-370', 'open', '10', 'Full Sangam', '1480', '1470'),
+          mainRow('SRIDEVI NIGHT', '', '4-370', 'open', '10', 'Half Sangam', '1490', '1480'),
+          mainRow('SRIDEVI NIGHT', '', '128-1', 'open', '10', 'Half Sangam', '1500', '1490'),
+        ],
+        debit: ['30', 'Bid placed SRIDEVI NIGHT Half Sangam'],
+      },
+    ],
+    [
+      'takes a starline bid on a draw to come',
+      DEMO_TOKEN,
+      fast([draw('1', '01:00 PM', '128', 'single_pana', 'Single Pana')]),
+      accepted('1490'),
+      {
+        wallet: '1490',
+        fast: [fastRow('Starline 01:00 PM', 'Single Pana', '128')],
+        debit: ['10', 'Bid placed Starline 01:00 PM Single Pana'],
+      },
+    ],
+    [
+      'takes a jackpot bid whose draw time is written on the 24-hour clock',
+      DEMO_TOKEN,
+      fast([draw('2', '13:00:00', '45', 'jodi', 'Jackpot Jodi')]),
+      accepted('1490'),
+      {
+        wallet: '1490',
+        fast: [fastRow('Jackpot 01:00 PM', 'Jackpot Jodi', '45')],
+        debit: ['10', 'Bid placed Jackpot 01:00 PM Jackpot Jodi'],
+      },
+    ],
+    ['refuses data that is not JSON', DEMO_TOKEN, main('5,10,open'), INVALID_DATA, null],
+    ['refuses an empty list', DEMO_TOKEN, main([]), INVALID_DATA, null],
+    ['refuses a list of other than objects', DEMO_TOKEN, main([5]), INVALID_DATA, null],
+    ['refuses a request without data', DEMO_TOKEN, [['play_game_bet', '1']], INVALID_DATA, null],
+    [
+      "refuses a screen's game code the app did not rewrite",
+      DEMO_TOKEN,
+      main([bid('7', '5', '10', 'open', 'single_digit', 'Single Digit')]),
+      INVALID_DATA,
+      null,
+    ],
+    [
+      'refuses a sangam sent as an ordinary bid',
+      DEMO_TOKEN,
+      main([sangam('FullSangam', '10', ['128', '370', '', ''])]),
+      INVALID_DATA,
+      null,
+    ],
+    ['refuses an unknown market', DEMO_TOKEN, main([single('99', '5')]), CLOSED_TODAY, null],
+    ['refuses a market that does not play today', DEMO_TOKEN, main([single('10', '5')]), CLOSED_TODAY, null],
+    [
+      'refuses a starline time that has no draw',
+      DEMO_TOKEN,
+      fast([draw('1', '01:30 PM', '5', 'single_digit', 'Single Ank')]),
+      CLOSED_TODAY,
+      null,
+    ],
+    [
+      'refuses a bid below the minimum among good ones',
+      DEMO_TOKEN,
+      main([single('7', '5'), bid('7', '6', '9', 'open', 'singleank', 'Single Digit')]),
+      MIN_BET,
+      null,
+    ],
+    [
+      'refuses points that are not a whole number',
+      DEMO_TOKEN,
+      main([bid('7', '5', '10.5', 'open', 'singleank', 'Single Digit')]),
+      MIN_BET,
+      null,
+    ],
+    [
+      'names the minimum the settings give',
+      DEMO_TOKEN,
+      main([bid('7', '5', '20', 'open', 'singleank', 'Single Digit')]),
+      { status: false, msg: 'Min bet amount is ₹25' },
+      null,
+      ['setting', { name: 'min_bid', value: '25' }],
+    ],
+    ['refuses two digits as a single digit', DEMO_TOKEN, main([single('7', '12')]), INVALID_NUMBER, null],
+    [
+      'refuses a pana that is not three digits',
+      DEMO_TOKEN,
+      main([bid('7', '12a', '10', 'open', 'DoublePana', 'Double Pana')]),
+      INVALID_NUMBER,
+      null,
+    ],
+    [
+      'refuses a half sangam with both open codes filled',
+      DEMO_TOKEN,
+      sangams([sangam('HalfSangam', '10', ['128', '', '4', ''])]),
+      INVALID_NUMBER,
+      null,
+    ],
+    [
+      'refuses one digit as a jackpot jodi',
+      DEMO_TOKEN,
+      fast([draw('2', '01:00 PM', '4', 'jodi', 'Jackpot Jodi')]),
+      INVALID_NUMBER,
+      null,
+    ],
+    ['refuses an open bid after the open time', DEMO_TOKEN, main([single('6', '5')]), TIME_OVER, null],
+    [
+      'refuses a close bid after the close time',
+      DEMO_TOKEN,
+      main([bid('4', '5', '10', 'close', 'singleank', 'Single Digit')]),
+      TIME_OVER,
+      null,
+    ],
+    [
+      'refuses a sangam once the open session is over',
+      DEMO_TOKEN,
+      sangams([{ ...sangam('FullSangam', '10', ['128', '370', '', '']), gameid: '6' }]),
+      TIME_OVER,
+      null,
+    ],
+    [
+      'refuses a bid on a draw already drawn',
+      DEMO_TOKEN,
+      fast([draw('2', '11:00 AM', '45', 'jodi', 'Jackpot Jodi')]),
+      TIME_OVER,
+      null,
+    ],
+    [
+      'refuses bids that together pass the balance',
+      DEMO_TOKEN,
+      main([
+        bid('7', '5', '1000', 'open', 'singleank', 'Single Digit'),
+        bid('7', '6', '501', 'open', 'singleank', 'Single Digit'),
+      ]),
+      { status: false, msg: 'Insufficient balance' },
+      null,
+    ],
+    [
+      'answers the first failed check: the minimum before the number and the time',
+      DEMO_TOKEN,
+      main([bid('6', '55', '5', 'open', 'singleank', 'Single Digit')]),
+      MIN_BET,
+      null,
+    ],
+    [
+      'refuses a suspended player a main bid',
+      SUSPENDED_TOKEN,
+      main([single('7', '5')]),
+      SUSPENDED_REPLY,
+      null,
+    ],
+    [
+      'refuses a suspended player a sangam',
+      SUSPENDED_TOKEN,
+      sangams([sangam('FullSangam', '10', ['128', '370', '', ''])]),
+      SUSPENDED_REPLY,
+      null,
+    ],
+    [
+      'refuses a suspended player a starline bid',
+      SUSPENDED_TOKEN,
+      fast([draw('1', '01:00 PM', '5', 'single_digit', 'Single Ank')]),
+      SUSPENDED_REPLY,
+      null,
+    ],
+    [
+      'does not take a sangam key whose value is "0"',
+      DEMO_TOKEN,
+      [['bet_play_half_and_full_sangam', '0']],
+      { status: false, message: 'Invalid request' },
+      null,
+    ],
+    [
+      'answers a plain yes set for the sangam action, placing nothing',
+      DEMO_TOKEN,
+      sangams([sangam('FullSangam', '10', ['128', '370', '', ''])]),
+      'yes',
+      null,
+      ['mode', { action: 'bet_play_half_and_full_sangam', mode: 'text', body: 'yes' }],
+    ],
+    [
+      'answers a plain no set for the starline action',
+      DEMO_TOKEN,
+      fast([draw('1', '01:00 PM', '5', 'single_digit', 'Single Ank')]),
+      'no',
+      null,
+      ['mode', { action: 'play_game_bet_starline', mode: 'text', body: 'no' }],
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, userToken, fields, expected, placed, setup) => {
+    const day = ymd(await reseedAt(12, 0));
+    if (setup) await control(...setup);
+    const before = await ledger(day);
+    const res = await post('user_play.php', [['tk', token], ['user_token', userToken], ...fields]);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=UTF-8');
+    const text = await res.text();
+    expect(typeof expected === 'string' ? text : JSON.parse(text)).toEqual(expected);
+
+    const after = await ledger(day);
+    if (!placed) {
+      expect(after).toEqual(before);
+      return;
+    }
+    const [amount, comment] = placed.debit;
+    expect(after).toEqual({
+      money: placed.wallet,
+      main: [...(placed.main ?? []), ...before.main],
+      fast: [...(placed.fast ?? []), ...before.fast],
+      transactions: [
+        expect.objectContaining({
+          amount,
+          cd: 'debit',
+          comment,
+          status: 'success',
+          before_balance: before.money,
+          after_balance: placed.wallet,
+          created_at: at,
+        }),
+        ...before.transactions,
+      ],
+    });
+    expect(before.transactions.map((/** @type {Loose} */ row) => row.id)).not.toContain(
+      after.transactions[0].id,
+    );
   });
 });

@@ -1,9 +1,11 @@
-// The app-wide text of the last bid or account failure. Bid screens show it after a failed
-// submission and the login screen after a refused stored session.
+// The app-wide outcome of the last bid or account failure: its message, and whether it means the
+// market is closed for this bet. Bid screens read both right after their own submission failed;
+// the login screen reads the message after a refused stored session.
 
 export const suspensionMessage = 'USER_SUSPENDED: Your id Suspended';
 
 let text = '';
+let closed = false;
 
 export function lastBetError(): string {
   return text;
@@ -11,6 +13,14 @@ export function lastBetError(): string {
 
 export function setLastBetError(message: string): void {
   text = message;
+}
+
+export function betClosedFlag(): boolean {
+  return closed;
+}
+
+export function setBetClosedFlag(value: boolean): void {
+  closed = value;
 }
 
 export function namesSuspension(message: string): boolean {

@@ -28,6 +28,7 @@ const ProfileScreen = lazy(() => import('../account/ProfileScreen'));
 const TitledPage = lazy(() => import('./TitledPage'));
 const NotificationsScreen = lazy(() => import('../messaging/NotificationsScreen'));
 const SelectGameScreen = lazy(() => import('../bidding/common/SelectGameScreen'));
+const GameRoute = lazy(() => import('./GameRoute'));
 const TimeTableScreen = lazy(() => import('../home/TimeTableScreen'));
 const ChartsMenuScreen = lazy(() => import('../home/charts/ChartsMenuScreen'));
 const MarketChartsScreen = lazy(() => import('../home/charts/MarketChartsScreen'));
@@ -116,6 +117,7 @@ export function AppRoot() {
           <Route path="/profile" element={signedIn(<ProfileScreen />)} />
           <Route path="/notifications" element={signedIn(<NotificationsScreen />)} />
           <Route path="/bidding/select-game/:id" element={signedIn(<SelectGameScreen />)} />
+          <Route path="/bidding/select-game/:id/:game" element={signedIn(<GameRoute />)} />
           <Route path="/home/time-table" element={signedIn(<TimeTableScreen />)} />
           <Route path="/home/charts" element={signedIn(<ChartsMenuScreen />)} />
           <Route path="/home/charts/markets" element={signedIn(<MarketChartsScreen />)} />

@@ -1,22 +1,60 @@
-// The games of one market. Until the games arrive it is the market's titled page.
+// The games of one market: a grid of tiles, each opening that game's bid screen for the same
+// market record. Which tiles show is decided on every render from the record and the clock.
 
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
 import { useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
-import { valueText } from '../../api/replies';
-import TitledPage from '../../app/TitledPage';
-import { openedMarket } from './selectedMarket';
+import { firstText, type StringMap } from '../../api/replies';
+import { visibleTiles } from './registry';
+import { gamePath, openedMarket } from './selectedMarket';
+import './selectGame.css';
 
-export function selectGameTitle(record: Readonly<Record<string, unknown>>): string {
-  for (const key of ['game_name', 'name']) {
-    const value = record[key];
-    if (value !== undefined && value !== null) return valueText(value);
-  }
-  return 'SELECT GAME';
+export function selectGameTitle(record: StringMap): string {
+  return firstText(record, ['game_name', 'name'], 'SELECT GAME').toUpperCase();
 }
 
 export default function SelectGameScreen() {
   const { id = '' } = useParams();
+  const router = useIonRouter();
   const [record] = useState(() => openedMarket(id));
   if (!record) return <Navigate to="/dashboard" replace />;
-  return <TitledPage title={selectGameTitle(record)} testId="bidding.select_game.page" />;
+  return (
+    <IonPage data-testid="bidding.select_game.page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/dashboard" />
+          </IonButtons>
+          <IonTitle data-testid="bidding.select_game.title">{selectGameTitle(record)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="game-grid">
+          {visibleTiles(record, new Date()).map((game) => (
+            <button
+              key={game.key}
+              type="button"
+              className="game-grid__tile"
+              onClick={() => router.push(gamePath(id, game.key), 'forward', 'push')}
+              data-testid={`bidding.select_game.tile_${game.key}`}
+            >
+              <span className="game-grid__icon" aria-hidden="true">
+                {game.glyph}
+              </span>
+              <span className="game-grid__label">{game.label.toUpperCase()}</span>
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

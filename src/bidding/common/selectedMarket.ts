@@ -15,3 +15,8 @@ export function selectGamePath(id: string, record: StringMap): string {
 export function openedMarket(id: string): StringMap | undefined {
   return opened.get(id);
 }
+
+/** A game screen's address under its market's grid; the record stays where the card left it. */
+export function gamePath(id: string, game: string): string {
+  return `/bidding/select-game/${encodeURIComponent(id)}/${encodeURIComponent(game)}`;
+}

@@ -1,0 +1,28 @@
+// The bid screen of one game for the market the grid was opened with. Each game is its own lazy
+// chunk; a tile whose game has no screen yet opens a titled page.
+
+import { type ComponentType, lazy, useState } from 'react';
+import { Navigate, useParams } from 'react-router-dom';
+import type { StringMap } from '../api/replies';
+import { gameTile } from '../bidding/common/registry';
+import { openedMarket } from '../bidding/common/selectedMarket';
+import TitledPage from './TitledPage';
+
+type GameScreen = ComponentType<{ readonly record: StringMap }>;
+
+const gameScreens: Readonly<Record<string, GameScreen>> = {
+  single_digit: lazy(() => import('../bidding/digits/SingleDigitScreen')),
+  single_digit_bulk: lazy(() => import('../bidding/digits/SingleDigitBulkScreen')),
+  jodi_digit: lazy(() => import('../bidding/digits/JodiDigitScreen')),
+};
+
+export default function GameRoute() {
+  const { id = '', game = '' } = useParams();
+  // The grid's record itself, the same object: every game reads the market as the card gave it.
+  const [record] = useState(() => openedMarket(id));
+  const tile = gameTile(game);
+  if (!record || !tile) return <Navigate to="/dashboard" replace />;
+  const Screen = Object.hasOwn(gameScreens, game) ? gameScreens[game] : undefined;
+  if (!Screen) return <TitledPage title={tile.label.toUpperCase()} testId={`bidding.${game}.page`} />;
+  return <Screen record={record} />;
+}

@@ -1,0 +1,217 @@
+// The popups of the bid road: the minimum-bid notice, the confirmation, the wait card, the
+// success card and the closed-market notice. Each opens through the popup host and hands back a
+// promise or its own close handle, so a road always closes exactly the popup it opened.
+
+import { format } from 'date-fns';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { showAnimatedDialog } from '../../app/dialogHost';
+import { BrandLoader } from '../../ui/BrandLoader';
+import './bidDialogs.css';
+
+const BARRIER = 'rgba(0, 0, 0, 0.55)';
+const TRANSITION_MS = 200;
+export const SUBMITTED_MS = 2000;
+
+function Badge({
+  tone,
+  children,
+}: {
+  readonly tone: 'amber' | 'red' | 'green';
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={`bid-dialog__badge bid-dialog__badge--${tone}`} aria-hidden="true">
+      {children}
+    </div>
+  );
+}
+
+export function showMinimumBetDialog(minimum: number): Promise<void> {
+  return showAnimatedDialog<void>({
+    barrierDismissible: true,
+    barrierLabel: 'Minimum Bet Required',
+    barrierColor: BARRIER,
+    transitionMs: TRANSITION_MS,
+    testId: 'bidding.minimum_dialog',
+    content: (close) => (
+      <div className="bid-dialog">
+        <Badge tone="amber">!</Badge>
+        <h2>Minimum Bet Required</h2>
+        <p className="bid-dialog__lead">Min bet amount is ₹{minimum}</p>
+        <p className="bid-dialog__small">
+          Invalid low amount has been cleared. Please enter a valid amount to continue.
+        </p>
+        <button type="button" className="bid-dialog__wide" onClick={() => close()}>
+          OK, I Understand
+        </button>
+      </div>
+    ),
+  }).then(() => undefined);
+}
+
+export interface BidConfirmation {
+  readonly heading: string;
+  readonly gameLabel: string;
+  readonly sessionText: string;
+  readonly bidCount: number;
+  readonly totalPoints: number;
+  readonly walletBalance: number;
+}
+
+function ConfirmRow({
+  label,
+  value,
+  testId,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly testId: string;
+}) {
+  return (
+    <div className="bid-confirm__row">
+      <span>{label}</span>
+      <span data-testid={testId}>{value}</span>
+    </div>
+  );
+}
+
+/**
+ * The review before sending; true only for "Submit Bet". The answer comes once however fast the
+ * button is tapped again, because the first tap closes the popup.
+ */
+export function showBidConfirmDialog(confirmation: BidConfirmation, now = new Date()): Promise<boolean> {
+  const { heading, gameLabel, sessionText, bidCount, totalPoints, walletBalance } = confirmation;
+  return showAnimatedDialog<boolean>({
+    barrierDismissible: true,
+    barrierLabel: 'Cancel',
+    barrierColor: BARRIER,
+    transitionMs: TRANSITION_MS,
+    testId: 'bidding.confirm_dialog',
+    content: (close) => (
+      <div className="bid-dialog bid-confirm">
+        <header className="bid-confirm__head">
+          <strong>{heading.toUpperCase()}</strong>
+          <span>{format(now, 'dd-MM-yyyy')}</span>
+        </header>
+        <ConfirmRow label="Game Type" value={gameLabel} testId="bidding.confirm.game" />
+        <ConfirmRow label="Session" value={sessionText} testId="bidding.confirm.session" />
+        <ConfirmRow label="Total Bids" value={String(bidCount)} testId="bidding.confirm.count" />
+        <ConfirmRow label="Total Bid Amount" value={String(totalPoints)} testId="bidding.confirm.total" />
+        <ConfirmRow
+          label="Wallet Balance Before Deduction"
+          value={String(walletBalance)}
+          testId="bidding.confirm.before"
+        />
+        <ConfirmRow
+          label="Wallet Balance After Deduction"
+          value={String(walletBalance - totalPoints)}
+          testId="bidding.confirm.after"
+        />
+        <p className="bid-confirm__note">*Note: Bid once played cannot be cancelled</p>
+        <div className="bid-confirm__buttons">
+          <button type="button" onClick={() => close(false)} data-testid="bidding.confirm.cancel">
+            Cancel
+          </button>
+          <button
+            type="button"
+            className="bid-confirm__submit"
+            onClick={() => close(true)}
+            data-testid="bidding.confirm.submit"
+          >
+            Submit Bet
+          </button>
+        </div>
+      </div>
+    ),
+  }).then((answer) => answer === true);
+}
+
+export interface WaitCard {
+  close(): void;
+}
+
+/** The card that stays up while the bids are on their way; neither a tap nor back removes it. */
+export function openPleaseWait(): WaitCard {
+  let closeCard: (() => void) | undefined;
+  let closed = false;
+  void showAnimatedDialog<void>({
+    barrierDismissible: false,
+    backDismissible: false,
+    barrierLabel: 'Please wait...',
+    barrierColor: BARRIER,
+    transitionMs: TRANSITION_MS,
+    testId: 'bidding.wait_card',
+    content: (close) => {
+      closeCard = () => close();
+      if (closed) queueMicrotask(closeCard);
+      return (
+        <div className="bid-dialog bid-wait">
+          <BrandLoader size={68} caption="Please wait..." />
+        </div>
+      );
+    },
+  });
+  return {
+    close() {
+      closed = true;
+      closeCard?.();
+    },
+  };
+}
+
+function SelfClosing({ close, children }: { readonly close: () => void; readonly children: ReactNode }) {
+  const closeRef = useRef(close);
+  useEffect(() => {
+    const timer = setTimeout(() => closeRef.current(), SUBMITTED_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return <>{children}</>;
+}
+
+/** "Bet Submitted!" for two seconds; `extra` lines are the screen's own (a game's bid count). */
+export function showBetSubmittedDialog(extra?: ReactNode): Promise<void> {
+  return showAnimatedDialog<void>({
+    barrierDismissible: false,
+    barrierLabel: 'Bet Submitted!',
+    barrierColor: BARRIER,
+    transitionMs: TRANSITION_MS,
+    testId: 'bidding.submitted_dialog',
+    content: (close) => (
+      <SelfClosing close={() => close()}>
+        <div className="bid-dialog">
+          <Badge tone="green">✓</Badge>
+          <h2>Bet Submitted!</h2>
+          <p className="bid-dialog__luck">Best of Luck</p>
+          {extra}
+        </div>
+      </SelfClosing>
+    ),
+  }).then(() => undefined);
+}
+
+export function showTimeOverDialog(): Promise<void> {
+  return showAnimatedDialog<void>({
+    barrierDismissible: false,
+    barrierLabel: 'Time is Over',
+    barrierColor: BARRIER,
+    transitionMs: TRANSITION_MS,
+    testId: 'bidding.time_over_dialog',
+    content: (close) => (
+      <div className="bid-dialog">
+        <Badge tone="red">⏱</Badge>
+        <h2>Time is Over</h2>
+        <p className="bid-dialog__small">
+          Market session has been closed by server time. You cannot place this bet now.
+        </p>
+        <button
+          type="button"
+          className="bid-dialog__wide bid-dialog__tall"
+          onClick={() => close()}
+          data-testid="bidding.time_over.dashboard"
+        >
+          GO TO DASHBOARD
+        </button>
+      </div>
+    ),
+  }).then(() => undefined);
+}

@@ -1,0 +1,103 @@
+// The road every main-market game's bids travel once the player has entered them: the minimum-bid
+// checks, the wallet check, the wait card, the request, and the success or failure answers. The
+// screens give their own values (rows, labels, what to clear); the order of the steps is here.
+
+import { lastBetError } from '../../api/lastBetError';
+import { hapticImpact } from '../../platform/haptics';
+import { showSnackBar } from '../../ui/snackBar';
+import { handleBetFailure } from './betFailure';
+import { openPleaseWait, showMinimumBetDialog } from './bidDialogs';
+import { type BidEntry, readWholeNumber, walletReading } from './bidRecords';
+import { submitMainMarketBids } from './bidRequests';
+import { fetchMinBid, isPositiveBelow } from './minimumBid';
+
+export interface RoadScreen {
+  isShown(): boolean;
+}
+
+/** A points field the minimum check may empty, leave and return to. */
+export interface GuardedField {
+  clear(): void;
+  blur(): void;
+  focus(): void;
+}
+
+const noticeShowing = new WeakSet<RoadScreen>();
+
+/**
+ * True when the points may be used. Positive points below the minimum are refused with the
+ * minimum-bet notice; the field, when given, is emptied and gets the cursor back afterwards.
+ */
+export async function checkMinimumBid(
+  screen: RoadScreen,
+  points: string,
+  field?: Partial<GuardedField>,
+): Promise<boolean> {
+  const value = readWholeNumber(points);
+  if (value <= 0) return true;
+  const minimum = await fetchMinBid();
+  if (value >= minimum) return true;
+  // Emptying and leaving the field fires its own check once more, with the old text still in
+  // the DOM; that one must not stack a second notice on the first.
+  if (noticeShowing.has(screen)) return false;
+  if (screen.isShown()) {
+    noticeShowing.add(screen);
+    field?.clear?.();
+    field?.blur?.();
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    await showMinimumBetDialog(minimum);
+    noticeShowing.delete(screen);
+    if (screen.isShown()) field?.focus?.();
+  }
+  return false;
+}
+
+/** The rows kept and whether none was removed; the notice shows when one was. */
+export async function pruneBidsBelowMinimum<T extends { readonly price: string }>(
+  screen: RoadScreen,
+  rows: readonly T[],
+): Promise<{ readonly rows: readonly T[]; readonly clean: boolean }> {
+  const minimum = await fetchMinBid();
+  const kept = rows.filter((row) => !isPositiveBelow(row.price, minimum));
+  if (kept.length === rows.length) return { rows, clean: true };
+  if (screen.isShown()) await showMinimumBetDialog(minimum);
+  return { rows: kept, clean: false };
+}
+
+/** The boxes with every positive amount below the minimum emptied, and whether none was. */
+export async function clearPointBoxesBelowMinimum(
+  screen: RoadScreen,
+  boxes: ReadonlyMap<string, string>,
+): Promise<{ readonly boxes: ReadonlyMap<string, string>; readonly clean: boolean }> {
+  const minimum = await fetchMinBid();
+  const low = [...boxes].filter(([, text]) => isPositiveBelow(text, minimum));
+  if (low.length === 0) return { boxes, clean: true };
+  const cleared = new Map(boxes);
+  for (const [number] of low) cleared.set(number, '');
+  if (screen.isShown()) await showMinimumBetDialog(minimum);
+  return { boxes: cleared, clean: false };
+}
+
+export function insufficientBalance(walletText: string, total: number): boolean {
+  const wallet = walletReading(walletText);
+  if (wallet >= total) return false;
+  showSnackBar(`Insufficient Balance! Wallet: ₹${wallet}`, 'error');
+  return true;
+}
+
+export function startHapticTap(): void {
+  hapticImpact('light');
+}
+
+/**
+ * Sends the rows under the wait card and answers true when the server took them. A refusal that
+ * logs out or leaves for the dashboard is handled here; any other shows its message.
+ */
+export async function sendMainBids(screen: RoadScreen, entries: readonly BidEntry[]): Promise<boolean> {
+  const waitCard = openPleaseWait();
+  const ok = await submitMainMarketBids(entries);
+  if (!ok && (await handleBetFailure(screen, waitCard))) return false;
+  waitCard.close();
+  if (!ok && screen.isShown()) showSnackBar(lastBetError(), 'error');
+  return ok;
+}

@@ -1,0 +1,88 @@
+// The state every main-market game screen starts from: the wallet text and its refresh, the
+// session and whether the open session is already over, and the one-submission-at-a-time guard.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { getCachedBalance, lastKnownBalance } from '../../api/balance';
+import type { StringMap } from '../../api/replies';
+import { showSnackBar } from '../../ui/snackBar';
+import { useIsMounted, useLatestState } from '../../ui/useLatestState';
+import { initialWalletText, marketBidId, type Session } from './bidRecords';
+import { DEFAULT_BET_ERROR } from './bidReplies';
+import { hasOpenPassed } from './marketSessions';
+import type { RoadScreen } from './submissionRoad';
+
+export interface BidFrame {
+  readonly screen: RoadScreen;
+  readonly walletText: string;
+  /** The wallet text as last set, for steps that run after an await. */
+  readonly currentWallet: () => string;
+  readonly refreshWallet: () => Promise<void>;
+  readonly openPassed: boolean;
+  readonly session: Session;
+  readonly setSession: (session: Session) => void;
+  /** The market id, or undefined after telling the player this market cannot take bids. */
+  readonly requireMarketId: () => string | undefined;
+  /** Runs one submission; taps while one runs, however fast, start nothing. */
+  readonly submitOnce: (task: () => Promise<void>) => void;
+  readonly submitting: boolean;
+}
+
+export function useBidFrame(record: StringMap): BidFrame {
+  const { t } = useTranslation();
+  const isShown = useIsMounted();
+  const [screen] = useState<RoadScreen>(() => ({ isShown }));
+  const [walletText, setWalletText, currentWallet] = useLatestState(
+    initialWalletText(record, lastKnownBalance()),
+  );
+  // Decided once when the screen opens; the server judges a screen left open across the time.
+  const [openPassed] = useState(() => hasOpenPassed(record, new Date()));
+  const [session, setSession] = useState<Session>(openPassed ? 'CLOSE' : 'OPEN');
+  const running = useRef(false);
+  const [submitting, setSubmitting] = useState(false);
+
+  const refreshWallet = useCallback(async () => {
+    const read = await getCachedBalance();
+    if (!isShown()) return;
+    setWalletText(read.kind === 'suspended' ? 'USER_SUSPENDED' : read.balance);
+  }, [isShown, setWalletText]);
+
+  useEffect(() => {
+    void refreshWallet();
+  }, [refreshWallet]);
+
+  const requireMarketId = useCallback(() => {
+    const id = marketBidId(record);
+    if (id !== '') return id;
+    showSnackBar(t('bid_market_without_id'), 'error');
+    return undefined;
+  }, [record, t]);
+
+  const submitOnce = useCallback(
+    (task: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      setSubmitting(true);
+      void task()
+        .catch(() => showSnackBar(DEFAULT_BET_ERROR, 'error'))
+        .finally(() => {
+          running.current = false;
+          if (isShown()) setSubmitting(false);
+        });
+    },
+    [isShown],
+  );
+
+  return {
+    screen,
+    walletText,
+    currentWallet,
+    refreshWallet,
+    openPassed,
+    session,
+    setSession,
+    requireMarketId,
+    submitOnce,
+    submitting,
+  };
+}
