@@ -40,6 +40,11 @@ export function setKnownBalance(balance: string, fetched: boolean): void {
   if (fetched) lastFetchAt = performance.now();
 }
 
+/** The money changed on the server (a bid was placed): the next read must ask, not answer from the cache. */
+export function expireBalanceCache(): void {
+  lastFetchAt = undefined;
+}
+
 export function resetBalanceCache(): void {
   generation += 1;
   knownBalance = initialBalance;

@@ -126,8 +126,10 @@ export function readFastBidReply(status: number, text: string): BidVerdict {
   const { map } = replyMap(text);
   if (map) {
     if (isSuspendedReply(map)) return suspendedVerdict();
-    if (isAcceptedMap(map)) return accepted;
-    return refusalOfMap(map, DEFAULT_BET_ERROR);
+    // Time over comes before the status fields here: a "time is over" map is never accepted.
+    const refusal = refusalOfMap(map, DEFAULT_BET_ERROR);
+    if (!refusal.accepted && refusal.closed) return refusal;
+    return isAcceptedMap(map) ? accepted : refusal;
   }
   if (plainSuspensionWords.some((word) => body.includes(word))) return suspendedVerdict();
   if (body.includes('time is over') || body === 'no') return timeOverVerdict();

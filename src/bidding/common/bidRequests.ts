@@ -3,7 +3,7 @@
 // and leaves the screen a message and the closed flag; neither retries.
 
 import { isAccountActive } from '../../api/accountStatus';
-import { clearSession } from '../../api/balance';
+import { clearSession, expireBalanceCache } from '../../api/balance';
 import { ApiError, postForm, replyText } from '../../api/client';
 import { settings } from '../../api/config';
 import { setBetClosedFlag, setLastBetError } from '../../api/lastBetError';
@@ -74,7 +74,11 @@ export async function isMarketOpenForBids(rows: readonly StringMap[], now: Date)
 }
 
 function applyVerdict(verdict: BidVerdict): boolean {
-  if (verdict.accepted) return true;
+  if (verdict.accepted) {
+    // The server has taken the money: a balance read within the cache window would show the old sum.
+    expireBalanceCache();
+    return true;
+  }
   setLastBetError(verdict.message);
   setBetClosedFlag(verdict.closed);
   return false;

@@ -31,6 +31,7 @@ import {
   startHapticTap,
 } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
+import './digits.css';
 import { JODI_DIGIT, JODIS, jodiSuggestions } from './jodiDigit';
 
 const TEST_ID = 'bidding.jodi_digit';
@@ -253,7 +254,7 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
                 ))}
               </div>
             )}
-            <div className="digit-entry" style={{ marginTop: 10 }}>
+            <div className="digit-entry digit-entry--points">
               <input
                 ref={pointsInput}
                 className="bid-field"

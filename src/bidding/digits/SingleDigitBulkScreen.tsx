@@ -22,6 +22,7 @@ import {
   startHapticTap,
 } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
+import './digits.css';
 import { DIGITS, SINGLE_DIGIT } from './singleDigit';
 import { addStake, SINGLE_DIGIT_BULK_LABEL, stakeOnDigit } from './singleDigitBulk';
 
@@ -153,12 +154,14 @@ export default function SingleDigitBulkScreen({ record }: { readonly record: Str
             );
           })}
         </div>
-        <SubmitButton
-          label="SUBMIT"
-          onClick={() => frame.submitOnce(submit)}
-          disabled={rows.length === 0 || frame.submitting}
-          testId={`${TEST_ID}.submit`}
-        />
+        <div className="digit-submit-row">
+          <SubmitButton
+            label="SUBMIT"
+            onClick={() => frame.submitOnce(submit)}
+            disabled={rows.length === 0 || frame.submitting}
+            testId={`${TEST_ID}.submit`}
+          />
+        </div>
       </div>
       <BidRowList
         rows={rows}

@@ -34,6 +34,7 @@ import {
   startHapticTap,
 } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
+import './digits.css';
 import {
   DIGITS,
   type DigitFill,

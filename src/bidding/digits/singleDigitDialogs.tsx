@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { showAnimatedDialog } from '../../app/dialogHost';
 import { digitsOnly } from '../common/BidPage';
 import type { Session } from '../common/bidRecords';
-import './singleDigit.css';
+import './digits.css';
 
 const BARRIER = 'rgba(0, 0, 0, 0.55)';
 

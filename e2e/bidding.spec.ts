@@ -1,0 +1,206 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { DEMO_PHONE, DEMO_TOKEN } from '../dev-server/seed.js';
+import { expectShown, requestLog, resetStandIn, STAND_IN, seedPreferences } from './helpers';
+
+const session = {
+  user_token: DEMO_TOKEN,
+  user_name: 'Demo Player',
+  user_phone: DEMO_PHONE,
+  is_logged_in: 'true',
+};
+
+// Wednesday 30 December 2026, 12:00 noon on the test browser's clock (Asia/Kolkata).
+const NOON = '2026-12-30T12:00:00+05:30';
+const MARKET = {
+  id: '21',
+  game_id: '21',
+  game_name: 'NOON STAR',
+  open_time: '02:00 PM',
+  close_time: '04:00 PM',
+  result: '***-**-***',
+  days: '0,1,2,3,4,5,6',
+};
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  // The stand-in judges bid times by its own clock: it starts from the same noon.
+  await request.post(`${STAND_IN}/__control/clock`, { data: { offsetMs: Date.parse(NOON) - Date.now() } });
+  await request.post(`${STAND_IN}/__control/markets`, { data: { rows: [MARKET] } });
+  await page.clock.install({ time: NOON });
+  await seedPreferences(page, session);
+});
+
+async function openGame(page: Page, tile: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app.splash')).toBeHidden();
+  await expectShown(page.getByTestId('dashboard.page'));
+  await page.getByTestId('market.card').filter({ hasText: MARKET.game_name }).click();
+  await expectShown(page.getByTestId('bidding.select_game.page'));
+  await page.getByTestId(`bidding.select_game.tile_${tile}`).click();
+  await expectShown(page.getByTestId(`bidding.${tile}.page`));
+}
+
+async function bidPosts(page: Page): Promise<ReadonlyArray<readonly [string, string]>[]> {
+  const log = await requestLog(page.request);
+  return log.filter((entry) => entry.action === 'play_game_bet').map((entry) => entry.fields);
+}
+
+/** Taps as fast as a script can, without waiting for anything in between. */
+async function tapRapidly(target: Locator, times: number): Promise<void> {
+  await target.evaluate((element, count) => {
+    for (let i = 0; i < count; i += 1) (element as HTMLElement).click();
+  }, times);
+}
+
+async function confirmAndExpect(page: Page, expected: Record<string, string>): Promise<void> {
+  const dialog = page.getByTestId('bidding.confirm_dialog');
+  await expect(dialog).toBeVisible();
+  for (const [name, value] of Object.entries(expected)) {
+    await expect(dialog.getByTestId(`bidding.confirm.${name}`)).toHaveText(value);
+  }
+}
+
+const sentData = (fields: ReadonlyArray<readonly [string, string]>) =>
+  fields.find(([name]) => name === 'data')?.[1] ?? '';
+
+test('a Single Digit bid goes from the grid through the review to the server once, however fast the taps', async ({
+  page,
+}) => {
+  await openGame(page, 'single_digit');
+  await expect(page.getByTestId('bidding.single_digit.wallet')).toHaveText('₹1500');
+  await page.getByTestId('bidding.single_digit.box_3').fill('10');
+  await page.getByTestId('bidding.single_digit.box_7').fill('20');
+  await page.getByTestId('bidding.single_digit.box_5').fill('0');
+  await expect(page.getByTestId('bidding.single_digit.total')).toHaveText('Total: 30');
+  await tapRapidly(page.getByTestId('bidding.single_digit.submit'), 10);
+  // The box holding 0 is not sent, so it is not counted either.
+  await confirmAndExpect(page, { game: 'Single Digit', session: 'OPEN', count: '2', total: '30', before: '1500', after: '1470' });
+  await expect(page.getByTestId('bidding.confirm_dialog')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/single-digit-confirm.png', animations: 'disabled' });
+  await tapRapidly(page.getByTestId('bidding.confirm.submit'), 10);
+  await expect(page.getByTestId('bidding.submitted_dialog')).toContainText('Bet Submitted!');
+  await page.screenshot({ path: 'test-results/single-digit-submitted.png', animations: 'disabled' });
+  await expect(page.getByTestId('bidding.single_digit.wallet')).toHaveText('₹1470');
+  await expect(page.getByTestId('bidding.single_digit.box_3')).toHaveValue('');
+  await expect(page.getByTestId('bidding.submitted_dialog')).toHaveCount(0, { timeout: 4000 });
+
+  const posts = await bidPosts(page);
+  expect(posts).toHaveLength(1);
+  expect(posts[0]?.map(([name]) => name)).toEqual(['tk', 'user_token', 'play_game_bet', 'data']);
+  expect(sentData(posts[0] ?? [])).toBe(
+    JSON.stringify([
+      { gameid: '21', number: '3', price: '10', openclose: 'open', gametype: 'singleank', gametypefull: 'Single Digit' },
+      { gameid: '21', number: '7', price: '20', openclose: 'open', gametype: 'singleank', gametypefull: 'Single Digit' },
+    ]),
+  );
+});
+
+test('the grid shows every game while the open session lasts', async ({ page }) => {
+  await openGame(page, 'single_digit');
+  await page.goBack();
+  const tiles = page.getByTestId('bidding.select_game.page').locator('.game-grid__label');
+  await expect(tiles).toHaveCount(23);
+  await expect(tiles.nth(2)).toHaveText('JODI DIGIT');
+  await expect(page.getByTestId('bidding.select_game.title')).toHaveText('NOON STAR');
+  await page.screenshot({ path: 'test-results/select-game.png', animations: 'disabled' });
+});
+
+test('Single Digit Bulk adds each tap to its digit and sends one row per digit', async ({ page }) => {
+  await openGame(page, 'single_digit_bulk');
+  await page.getByTestId('bidding.single_digit_bulk.points_input').fill('5');
+  await page.getByTestId('bidding.single_digit_bulk.tile_5').click();
+  await expect(page.getByTestId('bidding.minimum_dialog')).toContainText('Min bet amount is ₹10');
+  await page.getByText('OK, I Understand').click();
+  await expect(page.getByTestId('bidding.single_digit_bulk.points_input')).toHaveValue('');
+  await page.getByTestId('bidding.single_digit_bulk.points_input').fill('10');
+  for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('bidding.single_digit_bulk.tile_5').click();
+  await page.getByTestId('bidding.single_digit_bulk.tile_2').click();
+  await expect(page.getByTestId('bidding.single_digit_bulk.tile_5')).toHaveText('530');
+  await expect(page.getByTestId('bidding.single_digit_bulk.total')).toHaveText('₹40');
+  await page.screenshot({ path: 'test-results/single-digit-bulk.png', animations: 'disabled' });
+  await page.getByTestId('bidding.single_digit_bulk.submit').click();
+  await confirmAndExpect(page, { game: 'Single Digit Bulk', count: '2', total: '40', after: '1460' });
+  await page.getByTestId('bidding.confirm.submit').click();
+  await expect(page.getByTestId('bidding.submitted_dialog')).toBeVisible();
+  await expect(page.getByTestId('bidding.single_digit_bulk.wallet')).toHaveText('₹1460');
+  await expect(page.getByTestId('bidding.single_digit_bulk.count')).toHaveText('0');
+  const posts = await bidPosts(page);
+  expect(posts).toHaveLength(1);
+  expect(sentData(posts[0] ?? [])).toBe(
+    JSON.stringify([
+      { gameid: '21', number: '2', price: '10', openclose: 'open', gametype: 'singleank', gametypefull: 'Single Digit' },
+      { gameid: '21', number: '5', price: '30', openclose: 'open', gametype: 'singleank', gametypefull: 'Single Digit' },
+    ]),
+  );
+});
+
+test('Jodi Digit takes a suggested jodi and sends it as a jodi bid', async ({ page }) => {
+  await openGame(page, 'jodi_digit');
+  await page.getByTestId('bidding.jodi_digit.tab_1').click();
+  await page.getByTestId('bidding.jodi_digit.jodi_input').fill('3');
+  await expect(page.getByTestId('bidding.jodi_digit.suggestion_39')).toBeVisible();
+  await page.getByTestId('bidding.jodi_digit.suggestion_35').click();
+  await expect(page.getByTestId('bidding.jodi_digit.points_input')).toBeFocused();
+  await page.getByTestId('bidding.jodi_digit.points_input').fill('10');
+  await page.getByTestId('bidding.jodi_digit.add').click();
+  await expect(page.getByTestId('bidding.jodi_digit.row')).toHaveCount(1);
+  await page.getByTestId('bidding.jodi_digit.submit').click();
+  await confirmAndExpect(page, { game: 'Jodi Digit', session: 'OPEN', count: '1', total: '10' });
+  await page.getByTestId('bidding.confirm.submit').click();
+  await expect(page.getByTestId('bidding.jodi_digit.submitted_summary')).toHaveText('Bids: 1   Total: 10');
+  await page.screenshot({ path: 'test-results/jodi-digit-submitted.png', animations: 'disabled' });
+  await expect(page.getByTestId('bidding.jodi_digit.wallet')).toHaveText('₹1490');
+  const posts = await bidPosts(page);
+  expect(posts).toHaveLength(1);
+  expect(sentData(posts[0] ?? [])).toBe(
+    JSON.stringify([
+      { gameid: '21', number: '35', price: '10', openclose: 'open', gametype: 'jodi', gametypefull: 'Jodi Digit' },
+    ]),
+  );
+});
+
+test('too little money stops the bid before it is sent', async ({ page, request }) => {
+  await request.post(`${STAND_IN}/__control/player`, { data: { phone: DEMO_PHONE, balance: '15' } });
+  await openGame(page, 'single_digit');
+  await expect(page.getByTestId('bidding.single_digit.wallet')).toHaveText('₹15');
+  await page.getByTestId('bidding.single_digit.box_1').fill('20');
+  await page.getByTestId('bidding.single_digit.submit').click();
+  await confirmAndExpect(page, { before: '15', after: '-5' });
+  await page.getByTestId('bidding.confirm.submit').click();
+  await expect(page.getByText('Insufficient Balance! Wallet: ₹15')).toBeVisible();
+  expect(await bidPosts(page)).toHaveLength(0);
+});
+
+test('a server time-over shows the notice and returns to the dashboard as the only page', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${STAND_IN}/__control/mode`, {
+    data: { action: 'play_game_bet', mode: 'reply', body: { status: false, code: 'TIME_OVER', msg: 'Time is over' } },
+  });
+  await openGame(page, 'single_digit');
+  await page.getByTestId('bidding.single_digit.box_4').fill('10');
+  await page.getByTestId('bidding.single_digit.submit').click();
+  await page.getByTestId('bidding.confirm.submit').click();
+  await expect(page.getByTestId('bidding.time_over_dialog')).toContainText('Time is Over');
+  await expect(page.getByTestId('bidding.wait_card')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/time-over.png', animations: 'disabled' });
+  await page.getByTestId('bidding.time_over.dashboard').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expectShown(page.getByTestId('dashboard.page'));
+  // Back on the dashboard now asks to leave the app: nothing lies behind it.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.getByTestId('dashboard.exit_dialog')).toBeVisible();
+});
+
+test('a suspension found at submission logs the player out to the login screen', async ({ page, request }) => {
+  await openGame(page, 'jodi_digit');
+  await page.getByTestId('bidding.jodi_digit.box_42').fill('10');
+  await request.post(`${STAND_IN}/__control/player`, { data: { phone: DEMO_PHONE, suspended: true } });
+  await page.getByTestId('bidding.jodi_digit.submit').click();
+  await page.getByTestId('bidding.confirm.submit').click();
+  await expect(page.getByTestId('dashboard.suspended_dialog')).toContainText('Your id Suspended');
+  await page.getByTestId('dashboard.suspended_ok').click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await bidPosts(page)).toHaveLength(0);
+});
