@@ -52,7 +52,11 @@ describe('readMainBidReply', () => {
     ['response "yes"', json({ response: 'yes' }), OK],
     ['response " YES "', json({ response: ' YES ' }), OK],
     ['status true beats a time-over code', json({ status: true, code: 'TIME_OVER' }), OK],
-    ['status false despite a success message', json({ status: false, msg: 'Bid submitted' }), refusedWith('Bid submitted')],
+    [
+      'status false despite a success message',
+      json({ status: false, msg: 'Bid submitted' }),
+      refusedWith('Bid submitted'),
+    ],
     ['status "0"', json({ status: '0', msg: 'Insufficient balance' }), refusedWith('Insufficient balance')],
     ['success false', json({ success: false }), refusedWith(DEFAULT)],
     ['success "yes" is no success value', json({ success: 'yes' }), refusedWith(DEFAULT)],
@@ -66,7 +70,11 @@ describe('readMainBidReply', () => {
     ['msg "unsuccessful"', json({ msg: 'unsuccessful' }), refusedWith('unsuccessful')],
     ['no fields at all', json({}), refusedWith(DEFAULT)],
     // Refusal messages.
-    ['insufficient balance', json({ status: false, msg: 'Insufficient balance' }), refusedWith('Insufficient balance')],
+    [
+      'insufficient balance',
+      json({ status: false, msg: 'Insufficient balance' }),
+      refusedWith('Insufficient balance'),
+    ],
     ['message kept as sent', json({ status: false, msg: '  Low Balance  ' }), refusedWith('  Low Balance  ')],
     ['error after a null msg', json({ status: false, msg: null, error: 'E42' }), refusedWith('E42')],
     ['blank message', json({ status: false, message: '   ' }), refusedWith(DEFAULT)],
@@ -79,7 +87,11 @@ describe('readMainBidReply', () => {
     ['suspension beats status true', json({ status: true, userstatus: false }), SUSPENDED],
     // A PHP warning before the JSON.
     ['warning then an accepting map', `${WARNING}${json({ status: true })}`, OK],
-    ['warning then a refusing map', `${WARNING}${json({ status: false, msg: 'Insufficient balance' })}`, refusedWith('Insufficient balance')],
+    [
+      'warning then a refusing map',
+      `${WARNING}${json({ status: false, msg: 'Insufficient balance' })}`,
+      refusedWith('Insufficient balance'),
+    ],
     // Bodies that are not JSON.
     ['plain "Yes"', 'Yes', OK],
     ['plain "Bid done"', 'Bid done', OK],
@@ -101,7 +113,9 @@ describe('readMainBidReply', () => {
   });
 
   it('refuses any status other than 200 whatever the body says', () => {
-    expect(readMainBidReply(201, json({ status: true }))).toEqual(refusedWith('Server Error. Please try again.'));
+    expect(readMainBidReply(201, json({ status: true }))).toEqual(
+      refusedWith('Server Error. Please try again.'),
+    );
   });
 });
 
@@ -135,7 +149,11 @@ describe('readFastBidReply', () => {
     ['map message words without a status', json({ msg: 'Bid placed successfully' }), OK],
     // Refusals.
     ['map success false', json({ success: false }), refusedWith(DEFAULT)],
-    ['map status false with a success message', json({ status: false, msg: 'success' }), refusedWith('success')],
+    [
+      'map status false with a success message',
+      json({ status: false, msg: 'success' }),
+      refusedWith('success'),
+    ],
     ['map error text', json({ status: false, error: 'Low balance' }), refusedWith('Low balance')],
     ['map blank message', json({ status: false, msg: '   ' }), refusedWith(DEFAULT)],
     ['map unsuccessful', json({ msg: 'unsuccessful' }), refusedWith('unsuccessful')],

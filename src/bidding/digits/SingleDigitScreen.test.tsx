@@ -69,7 +69,14 @@ describe('SingleDigitScreen', () => {
     await waitFor(() => expect(byId('box_3')).toHaveProperty('value', ''));
     const [post] = bidPosts(sent);
     expect(JSON.parse(field(post, 'data') ?? '')).toEqual([
-      { gameid: '21', number: '3', price: '10', openclose: 'open', gametype: 'singleank', gametypefull: 'Single Digit' },
+      {
+        gameid: '21',
+        number: '3',
+        price: '10',
+        openclose: 'open',
+        gametype: 'singleank',
+        gametypefull: 'Single Digit',
+      },
     ]);
     // The typed bid was never sent, so it is still there.
     fireEvent.click(byId('tab_1'));
@@ -108,8 +115,8 @@ describe('SingleDigitScreen', () => {
   it('opens on the close session only once the open time has passed, also for a 24-hour time', async () => {
     await open({ ...market, open_time: '11:30:00' });
     expect(byId('session')).toHaveProperty('value', 'CLOSE');
-    expect([...screen.getByTestId('bidding.single_digit.session').querySelectorAll('option')].map((o) => o.value)).toEqual([
-      'CLOSE',
-    ]);
+    expect(
+      [...screen.getByTestId('bidding.single_digit.session').querySelectorAll('option')].map((o) => o.value),
+    ).toEqual(['CLOSE']);
   });
 });
