@@ -60,6 +60,15 @@ async function confirmAndExpect(page: Page, expected: Record<string, string>): P
   }
 }
 
+const bid = (number: string, price: string, gametype: string, gametypefull: string) => ({
+  gameid: MARKET.id,
+  number,
+  price,
+  openclose: 'open',
+  gametype,
+  gametypefull,
+});
+
 const sentData = (fields: ReadonlyArray<readonly [string, string]>) =>
   fields.find(([name]) => name === 'data')?.[1] ?? '';
 
@@ -74,7 +83,14 @@ test('a Single Digit bid goes from the grid through the review to the server onc
   await expect(page.getByTestId('bidding.single_digit.total')).toHaveText('Total: 30');
   await tapRapidly(page.getByTestId('bidding.single_digit.submit'), 10);
   // The box holding 0 is not sent, so it is not counted either.
-  await confirmAndExpect(page, { game: 'Single Digit', session: 'OPEN', count: '2', total: '30', before: '1500', after: '1470' });
+  await confirmAndExpect(page, {
+    game: 'Single Digit',
+    session: 'OPEN',
+    count: '2',
+    total: '30',
+    before: '1500',
+    after: '1470',
+  });
   await expect(page.getByTestId('bidding.confirm_dialog')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/single-digit-confirm.png', animations: 'disabled' });
   await tapRapidly(page.getByTestId('bidding.confirm.submit'), 10);
@@ -89,8 +105,8 @@ test('a Single Digit bid goes from the grid through the review to the server onc
   expect(posts[0]?.map(([name]) => name)).toEqual(['tk', 'user_token', 'play_game_bet', 'data']);
   expect(sentData(posts[0] ?? [])).toBe(
     JSON.stringify([
-      { gameid: '21', number: '3', price: '10', openclose: 'open', gametype: 'singleank', gametypefull: 'Single Digit' },
-      { gameid: '21', number: '7', price: '20', openclose: 'open', gametype: 'singleank', gametypefull: 'Single Digit' },
+      bid('3', '10', 'singleank', 'Single Digit'),
+      bid('7', '20', 'singleank', 'Single Digit'),
     ]),
   );
 });
@@ -128,8 +144,8 @@ test('Single Digit Bulk adds each tap to its digit and sends one row per digit',
   expect(posts).toHaveLength(1);
   expect(sentData(posts[0] ?? [])).toBe(
     JSON.stringify([
-      { gameid: '21', number: '2', price: '10', openclose: 'open', gametype: 'singleank', gametypefull: 'Single Digit' },
-      { gameid: '21', number: '5', price: '30', openclose: 'open', gametype: 'singleank', gametypefull: 'Single Digit' },
+      bid('2', '10', 'singleank', 'Single Digit'),
+      bid('5', '30', 'singleank', 'Single Digit'),
     ]),
   );
 });
@@ -152,11 +168,7 @@ test('Jodi Digit takes a suggested jodi and sends it as a jodi bid', async ({ pa
   await expect(page.getByTestId('bidding.jodi_digit.wallet')).toHaveText('₹1490');
   const posts = await bidPosts(page);
   expect(posts).toHaveLength(1);
-  expect(sentData(posts[0] ?? [])).toBe(
-    JSON.stringify([
-      { gameid: '21', number: '35', price: '10', openclose: 'open', gametype: 'jodi', gametypefull: 'Jodi Digit' },
-    ]),
-  );
+  expect(sentData(posts[0] ?? [])).toBe(JSON.stringify([bid('35', '10', 'jodi', 'Jodi Digit')]));
 });
 
 test('too little money stops the bid before it is sent', async ({ page, request }) => {
@@ -176,7 +188,11 @@ test('a server time-over shows the notice and returns to the dashboard as the on
   request,
 }) => {
   await request.post(`${STAND_IN}/__control/mode`, {
-    data: { action: 'play_game_bet', mode: 'reply', body: { status: false, code: 'TIME_OVER', msg: 'Time is over' } },
+    data: {
+      action: 'play_game_bet',
+      mode: 'reply',
+      body: { status: false, code: 'TIME_OVER', msg: 'Time is over' },
+    },
   });
   await openGame(page, 'single_digit');
   await page.getByTestId('bidding.single_digit.box_4').fill('10');
@@ -193,7 +209,10 @@ test('a server time-over shows the notice and returns to the dashboard as the on
   await expect(page.getByTestId('dashboard.exit_dialog')).toBeVisible();
 });
 
-test('a suspension found at submission logs the player out to the login screen', async ({ page, request }) => {
+test('a suspension found at submission logs the player out to the login screen', async ({
+  page,
+  request,
+}) => {
   await openGame(page, 'jodi_digit');
   await page.getByTestId('bidding.jodi_digit.box_42').fill('10');
   await request.post(`${STAND_IN}/__control/player`, { data: { phone: DEMO_PHONE, suspended: true } });
