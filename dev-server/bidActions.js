@@ -185,10 +185,15 @@ function mainHistoryRow(bid, venue, before, after, now) {
 function findMarket(world, bid, now) {
   const market = world.markets.find((row) => text(row.id ?? row.game_id) === bid.marketId);
   if (!market) return null;
+  const opensAt = clockToday(market.open_time, now);
+  let closesAt = clockToday(market.close_time, now);
+  // A market that closes after midnight closes tomorrow, not earlier today.
+  if (opensAt && closesAt && closesAt < opensAt)
+    closesAt = new Date(closesAt.getTime() + 24 * 60 * 60 * 1000);
   return {
     name: text(market.game_name ?? market.name),
     playsToday: playsToday(market.days, now),
-    closesAt: clockToday(bid.session === 'open' ? market.open_time : market.close_time, now),
+    closesAt: bid.session === 'open' ? opensAt : closesAt,
   };
 }
 

@@ -1831,6 +1831,25 @@ describe('bids', () => {
       },
     ],
     [
+      'takes a close bid on a market that closes after midnight',
+      DEMO_TOKEN,
+      main([bid('31', '5', '10', 'close', 'singleank', 'Single Digit')]),
+      accepted('1490'),
+      {
+        wallet: '1490',
+        main: [mainRow('LATE NIGHT', '5', '5', 'close', '10', 'Single Digit', '1500', '1490')],
+        debit: ['10', 'Bid placed LATE NIGHT Single Digit'],
+      },
+      [
+        'markets',
+        {
+          rows: [
+            { id: '31', game_name: 'LATE NIGHT', open_time: '09:00 AM', close_time: '01:00 AM', days: '' },
+          ],
+        },
+      ],
+    ],
+    [
       'takes the whole balance, on a market without times',
       DEMO_TOKEN,
       main([bid('9', '000', '1500', 'open', 'TriplePana', 'Triple Pana')]),

@@ -153,6 +153,13 @@ test('Single Digit Bulk adds each tap to its digit and sends one row per digit',
 test('Jodi Digit takes a suggested jodi and sends it as a jodi bid', async ({ page }) => {
   await openGame(page, 'jodi_digit');
   await page.getByTestId('bidding.jodi_digit.tab_1').click();
+  // Below the minimum: the tap on + leaves the field, whose check empties it; nothing is listed.
+  await page.getByTestId('bidding.jodi_digit.jodi_input').fill('21');
+  await page.getByTestId('bidding.jodi_digit.points_input').fill('5');
+  await page.getByTestId('bidding.jodi_digit.add').click();
+  await expect(page.getByTestId('bidding.minimum_dialog')).toHaveCount(1);
+  await page.getByText('OK, I Understand').click();
+  await expect(page.getByTestId('bidding.jodi_digit.row')).toHaveCount(0);
   await page.getByTestId('bidding.jodi_digit.jodi_input').fill('3');
   await expect(page.getByTestId('bidding.jodi_digit.suggestion_39')).toBeVisible();
   await page.getByTestId('bidding.jodi_digit.suggestion_35').click();

@@ -67,14 +67,16 @@ export interface SessionPickerProps {
   readonly session: Session;
   readonly choices: readonly Session[];
   readonly onChange: (choice: Session) => void;
+  readonly disabled?: boolean;
   readonly testId: string;
 }
 
-export function SessionPicker({ session, choices, onChange, testId }: SessionPickerProps) {
+export function SessionPicker({ session, choices, onChange, disabled, testId }: SessionPickerProps) {
   return (
     <select
       className="bid-box bid-box--picker"
       value={session}
+      disabled={disabled}
       aria-label="Session"
       data-testid={testId}
       onChange={(event) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StringMap } from '../../api/replies';
 import {
+  clearSentBoxes,
   initialWalletText,
   readWholeNumber,
   rowsFromBoxes,
@@ -94,5 +95,24 @@ describe('bid rows', () => {
 
   it('totals prices as whole numbers, unreadable ones as 0', () => {
     expect(totalOfRows([{ price: '10' }, { price: 'abc' }, { price: ' 20 ' }, { price: '' }])).toBe(30);
+  });
+});
+
+describe('clearSentBoxes', () => {
+  it('empties the boxes still holding what was sent and keeps those changed meanwhile', () => {
+    const boxes = new Map([
+      ['1', '10'],
+      ['2', '25'],
+      ['3', '30'],
+    ]);
+    const sent = [
+      { number: '1', price: '10', openclose: 'open' },
+      { number: '2', price: '20', openclose: 'open' },
+    ];
+    expect([...clearSentBoxes(boxes, sent)]).toEqual([
+      ['1', ''],
+      ['2', '25'],
+      ['3', '30'],
+    ]);
   });
 });

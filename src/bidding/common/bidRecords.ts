@@ -81,3 +81,16 @@ export function rowsFromBoxes(
     return readWholeNumber(price) > 0 ? [{ number, price, openclose }] : [];
   });
 }
+
+/**
+ * The boxes once their bids went through: a box still holding what was sent is emptied, one the
+ * player changed while the bids were on their way keeps its new text.
+ */
+export function clearSentBoxes(
+  boxes: ReadonlyMap<string, string>,
+  sent: readonly BidRow[],
+): ReadonlyMap<string, string> {
+  const next = new Map(boxes);
+  for (const row of sent) if (next.get(row.number) === row.price) next.set(row.number, '');
+  return next;
+}

@@ -4,6 +4,7 @@ import { settings } from '../../api/config';
 import { betClosedFlag, lastBetError, setBetClosedFlag, setLastBetError } from '../../api/lastBetError';
 import { readPref, writePref } from '../../api/preferences';
 import type { StringMap } from '../../api/replies';
+import { keyValueStore } from '../../platform/keyValue';
 import { type FakeReply, field, installFakeApi, type SentRequest } from '../../test/fakeApi';
 import {
   normaliseBidGameType,
@@ -161,6 +162,20 @@ describe('submitMainMarketBids', () => {
     expect(kinds(sent)).toEqual(['balance']);
     expect(await readPref('user_token')).toBe('');
     expect(await readPref('is_logged_in')).toBe(false);
+  });
+
+  it('fails the bid, not the account, when the store breaks after the token was read', async () => {
+    const store = keyValueStore();
+    const get = store.get.bind(store);
+    let tokenReads = 0;
+    store.get = async (key) => {
+      if (key === 'user_token' && ++tokenReads > 1) throw new Error('storage gone');
+      return get(key);
+    };
+    const sent = serve();
+    expect(await submitMainMarketBids([digitRow()], FRIDAY)).toBe(false);
+    expect(lastBetError()).toBe(DEFAULT);
+    expect(sent).toEqual([]);
   });
 
   describe('market day from the cached dashboard (days "1,2,3,4,5")', () => {

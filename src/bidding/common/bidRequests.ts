@@ -2,8 +2,7 @@
 // starline and jackpot one. Each resets the shared outcome, checks what it must before it sends,
 // and leaves the screen a message and the closed flag; neither retries.
 
-import { isAccountActive } from '../../api/accountStatus';
-import { clearSession, expireBalanceCache } from '../../api/balance';
+import { clearSession, expireBalanceCache, fetchUserBalance } from '../../api/balance';
 import { ApiError, postForm, replyText } from '../../api/client';
 import { settings } from '../../api/config';
 import { setBetClosedFlag, setLastBetError } from '../../api/lastBetError';
@@ -104,8 +103,12 @@ async function begin(): Promise<string> {
   return storedUserToken();
 }
 
-async function checkAccount(): Promise<boolean> {
-  if (await isAccountActive()) return true;
+/**
+ * No token, or the balance read reports a suspension. A read that cannot even start (the store
+ * or the device id failing) raises instead: that is a failed bid, not a suspended player.
+ */
+async function checkAccount(userToken: string): Promise<boolean> {
+  if (userToken.trim() !== '' && (await fetchUserBalance()).kind !== 'suspended') return true;
   setLastBetError(SUSPENDED_TEXT);
   return false;
 }
@@ -119,7 +122,7 @@ function refuseMinimum(minimum: number): false {
 export async function submitMainMarketBids(rows: readonly StringMap[], now = new Date()): Promise<boolean> {
   const userToken = await begin();
   try {
-    if (!(await checkAccount())) return false;
+    if (!(await checkAccount(userToken))) return false;
     const sent = rows.map(withServerGameType);
     if (!(await isMarketOpenForBids(sent, now))) {
       setLastBetError(CLOSED_TODAY);
@@ -143,7 +146,7 @@ export async function submitMainMarketBids(rows: readonly StringMap[], now = new
 export async function submitFastMarketBids(rows: readonly StringMap[]): Promise<boolean> {
   const userToken = await begin();
   try {
-    if (!(await checkAccount())) return false;
+    if (!(await checkAccount(userToken))) return false;
     const minimum = await fetchMinBid();
     if (rows.some((row) => readWholeNumber(firstText(row, ['price'], '0')) < minimum))
       return refuseMinimum(minimum);

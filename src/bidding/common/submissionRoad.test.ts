@@ -1,12 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { keyValueStore } from '../../platform/keyValue';
 import { installFakeApi } from '../../test/fakeApi';
 import { showMinimumBetDialog } from './bidDialogs';
 import { forgetMinBid } from './minimumBid';
-import { checkMinimumBid, clearPointBoxesBelowMinimum, pruneBidsBelowMinimum } from './submissionRoad';
+import {
+  checkMinimumBid,
+  clearPointBoxesBelowMinimum,
+  pruneBidsBelowMinimum,
+  sendMainBids,
+} from './submissionRoad';
+
+const waitCard = vi.hoisted(() => ({ close: vi.fn() }));
 
 vi.mock('./bidDialogs', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./bidDialogs')>()),
   showMinimumBetDialog: vi.fn(() => Promise.resolve()),
+  openPleaseWait: vi.fn(() => waitCard),
 }));
 
 const shown = { isShown: () => true };
@@ -105,5 +114,21 @@ describe('checkMinimumBid (minimum 10)', () => {
     };
     expect(await checkMinimumBid(shown, '5', field)).toBe(false);
     expect(calls).toEqual(['clear', 'blur', 'notice', 'focus']);
+  });
+});
+
+describe('sendMainBids', () => {
+  it('never leaves the wait card up, also when the request itself throws', async () => {
+    keyValueStore().get = () => Promise.reject(new Error('storage gone'));
+    const entry = {
+      gameid: '7',
+      number: '5',
+      price: '10',
+      openclose: 'open',
+      gametype: 'single_digit',
+      gametypefull: 'Single Digit',
+    };
+    await expect(sendMainBids(shown, [entry])).rejects.toThrow('storage gone');
+    expect(waitCard.close).toHaveBeenCalled();
   });
 });

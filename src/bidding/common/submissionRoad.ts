@@ -95,9 +95,14 @@ export function startHapticTap(): void {
  */
 export async function sendMainBids(screen: RoadScreen, entries: readonly BidEntry[]): Promise<boolean> {
   const waitCard = openPleaseWait();
-  const ok = await submitMainMarketBids(entries);
-  if (!ok && (await handleBetFailure(screen, waitCard))) return false;
-  waitCard.close();
-  if (!ok && screen.isShown()) showSnackBar(lastBetError(), 'error');
-  return ok;
+  try {
+    const ok = await submitMainMarketBids(entries);
+    if (!ok && (await handleBetFailure(screen, waitCard))) return false;
+    waitCard.close();
+    if (!ok && screen.isShown()) showSnackBar(lastBetError(), 'error');
+    return ok;
+  } finally {
+    // Whatever went wrong, a card that neither a tap nor back removes must not outlive the road.
+    waitCard.close();
+  }
 }

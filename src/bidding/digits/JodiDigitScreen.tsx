@@ -1,7 +1,7 @@
 // Jodi Digit: the hundred jodis as boxes (SPECIAL MODE) or typed with their points (EASY MODE).
 // All its bids are open-session bids, so once the open time has passed it takes none.
 
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { StringMap } from '../../api/replies';
 import { showSnackBar } from '../../ui/snackBar';
 import {
@@ -16,6 +16,7 @@ import {
 import { showBetSubmittedDialog, showBidConfirmDialog } from '../common/bidDialogs';
 import {
   type BidRow,
+  clearSentBoxes,
   marketName,
   rowsFromBoxes,
   toBidEntry,
@@ -51,7 +52,7 @@ function SubmittedLines({
   return (
     <>
       <p>{name} - Jodi Digit</p>
-      <p data-testid={`${TEST_ID}.submitted_summary`}>
+      <p className="digit-summary" data-testid={`${TEST_ID}.submitted_summary`}>
         Bids: {count}
         {'   '}Total: {total}
       </p>
@@ -70,8 +71,9 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
   const [points, setPoints] = useState('');
   const jodiInput = useRef<HTMLInputElement>(null);
   const pointsInput = useRef<HTMLInputElement>(null);
-  const latest = useRef({ boxes, rows, tab });
-  latest.current = { boxes, rows, tab };
+  const fields = useMemo(() => ({ jodi, points }), [jodi, points]);
+  const latest = useRef({ boxes, rows, tab, fields });
+  latest.current = { boxes, rows, tab, fields };
   const setBoxesNow = (next: ReadonlyMap<string, string>) => {
     latest.current.boxes = next;
     setBoxes(next);
@@ -94,7 +96,7 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
     if (typed.length === 2) pointsInput.current?.focus();
   }
 
-  function addBid() {
+  async function addBid() {
     if (closed) {
       showSnackBar('Market Closed!', 'error');
       return;
@@ -102,6 +104,9 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
     const number = jodi.trim();
     const price = points.trim();
     if (number.length !== 2 || price === '') return;
+    // A tap on the add button also leaves the points field, whose own check may just be emptying
+    // it: the amount read here must not slip into the list under that notice.
+    if (!(await checkMinimumBid(screen, price, pointsField)) || !screen.isShown()) return;
     setRowsNow([{ number, price, openclose: 'open' }, ...latest.current.rows]);
     setJodi('');
     setPoints('');
@@ -150,6 +155,7 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
       walletBalance: walletReading(frame.currentWallet()),
     });
     if (!confirmed) return;
+    const typed = latest.current.fields;
     const ok = await sendMainBids(
       screen,
       sending.map((row) => toBidEntry(row, gameid, JODI_DIGIT)),
@@ -158,13 +164,16 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
     void showBetSubmittedDialog(<SubmittedLines name={name} count={sending.length} total={sendingTotal} />);
     await frame.refreshWallet();
     if (!screen.isShown()) return;
-    // Only what was sent goes; the other tab's entries were never part of this bet.
+    // Only what was sent goes: the other tab's entries were never part of this bet, and what the
+    // player typed while the balance was on its way is theirs to keep.
     if (from === EASY) {
-      setRowsNow([]);
-      setJodi('');
-      setPoints('');
+      setRowsNow(latest.current.rows.filter((row) => !sending.includes(row)));
+      if (latest.current.fields === typed) {
+        setJodi('');
+        setPoints('');
+      }
     } else {
-      setBoxesNow(noBoxes);
+      setBoxesNow(clearSentBoxes(latest.current.boxes, sending));
     }
   }
 
@@ -231,6 +240,7 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
               className="bid-field"
               inputMode="numeric"
               placeholder="e.g. 21"
+              maxLength={2}
               value={jodi}
               disabled={closed}
               aria-label="Enter Jodi Digit"
@@ -271,7 +281,7 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
                 className="bid-add"
                 aria-label="Add"
                 disabled={closed}
-                onClick={addBid}
+                onClick={() => void addBid()}
                 data-testid={`${TEST_ID}.add`}
               >
                 +

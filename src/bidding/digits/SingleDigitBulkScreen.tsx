@@ -89,12 +89,13 @@ export default function SingleDigitBulkScreen({ record }: { readonly record: Str
     void showBetSubmittedDialog();
     await frame.refreshWallet();
     if (!screen.isShown()) return;
-    setRowsNow([]);
+    // Taps made while the balance was on its way were not part of this bet.
+    setRowsNow(latest.current.filter((row) => !sending.includes(row)));
     setPoints('');
   }
 
   function changeSession(choice: Session) {
-    if (choice === session || (choice === 'OPEN' && openPassed)) return;
+    if (frame.submitting || choice === session || (choice === 'OPEN' && openPassed)) return;
     frame.setSession(choice);
     setRowsNow([]);
   }
@@ -123,6 +124,7 @@ export default function SingleDigitBulkScreen({ record }: { readonly record: Str
           session={session}
           choices={sessionChoices(openPassed)}
           onChange={changeSession}
+          disabled={frame.submitting}
           testId={`${TEST_ID}.session`}
         />
         <p>Enter Points</p>

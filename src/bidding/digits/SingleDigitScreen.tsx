@@ -1,7 +1,7 @@
 // Single Digit: points on the digits 0–9 for one session, as ten boxes (SPECIAL MODE) or as a
 // typed list (EASY MODE). SUBMIT sends the tab on screen, and a success clears what was sent.
 
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { StringMap } from '../../api/replies';
 import { showSnackBar } from '../../ui/snackBar';
 import {
@@ -17,6 +17,7 @@ import {
 import { showBetSubmittedDialog, showBidConfirmDialog } from '../common/bidDialogs';
 import {
   type BidRow,
+  clearSentBoxes,
   marketName,
   rowsFromBoxes,
   type Session,
@@ -61,8 +62,9 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
   const ankInput = useRef<HTMLInputElement>(null);
   const pointsInput = useRef<HTMLInputElement>(null);
   // Handlers that run after an await read what was set last, not what their render saw.
-  const latest = useRef({ boxes, rows, tab, session });
-  latest.current = { boxes, rows, tab, session };
+  const fields = useMemo(() => ({ ank, points }), [ank, points]);
+  const latest = useRef({ boxes, rows, tab, session, fields });
+  latest.current = { boxes, rows, tab, session, fields };
   const setBoxesNow = (next: ReadonlyMap<string, string>) => {
     latest.current.boxes = next;
     setBoxes(next);
@@ -155,6 +157,7 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
     const sending = shownRows(from);
     if (sending.length === 0) return;
     if (insufficientBalance(frame.currentWallet(), totalOfRows(sending))) return;
+    const typed = latest.current.fields;
     const ok = await sendMainBids(
       screen,
       sending.map((row) => toBidEntry(row, gameid, SINGLE_DIGIT)),
@@ -163,18 +166,21 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
     void showBetSubmittedDialog();
     await frame.refreshWallet();
     if (!screen.isShown()) return;
-    // Only what was sent goes; the other tab's entries were never part of this bet.
+    // Only what was sent goes: the other tab's entries were never part of this bet, and what the
+    // player typed while the balance was on its way is theirs to keep.
     if (from === EASY) {
-      setRowsNow([]);
-      setAnk('');
-      setPoints('');
+      setRowsNow(latest.current.rows.filter((row) => !sending.includes(row)));
+      if (latest.current.fields === typed) {
+        setAnk('');
+        setPoints('');
+      }
     } else {
-      setBoxesNow(noBoxes);
+      setBoxesNow(clearSentBoxes(latest.current.boxes, sending));
     }
   }
 
   async function changeSession(choice: Session) {
-    if (choice === session || (choice === 'OPEN' && openPassed)) return;
+    if (frame.submitting || choice === session || (choice === 'OPEN' && openPassed)) return;
     const pending =
       latest.current.rows.length > 0 || [...latest.current.boxes.values()].some((text) => text !== '');
     if (!pending) {
@@ -228,6 +234,7 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
           session={session}
           choices={sessionChoices(openPassed)}
           onChange={(choice) => void changeSession(choice)}
+          disabled={frame.submitting}
           testId={`${TEST_ID}.session`}
         />
       </div>
@@ -238,6 +245,7 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
               <button
                 key={fill}
                 type="button"
+                disabled={frame.submitting}
                 onClick={() => void quickFill(fill)}
                 data-testid={`${TEST_ID}.fill_${fill}`}
               >
@@ -269,6 +277,7 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
                 className="bid-field"
                 inputMode="numeric"
                 placeholder="Ank"
+                maxLength={1}
                 value={ank}
                 aria-label="Ank"
                 data-testid={`${TEST_ID}.ank_input`}
