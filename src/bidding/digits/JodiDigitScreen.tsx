@@ -1,7 +1,6 @@
 // Jodi Digit: the hundred jodis as boxes (SPECIAL MODE) or typed with their points (EASY MODE).
 // All its bids are open-session bids, so once the open time has passed it takes none.
 
-import { useMemo, useRef, useState } from 'react';
 import type { StringMap } from '../../api/replies';
 import { showSnackBar } from '../../ui/snackBar';
 import {
@@ -14,31 +13,14 @@ import {
   SubmitButton,
 } from '../common/BidPage';
 import { showBetSubmittedDialog, showBidConfirmDialog } from '../common/bidDialogs';
-import {
-  type BidRow,
-  clearSentBoxes,
-  marketName,
-  rowsFromBoxes,
-  toBidEntry,
-  totalOfRows,
-  walletReading,
-} from '../common/bidRecords';
-import {
-  checkMinimumBid,
-  clearPointBoxesBelowMinimum,
-  insufficientBalance,
-  pruneBidsBelowMinimum,
-  sendMainBids,
-  startHapticTap,
-} from '../common/submissionRoad';
+import { marketName, toBidEntry, totalOfRows, walletReading } from '../common/bidRecords';
+import { checkMinimumBid, insufficientBalance, sendMainBids, startHapticTap } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
+import { EASY, SPECIAL, useTwoModeBids } from '../common/useTwoModeBids';
 import './digits.css';
 import { JODI_DIGIT, JODIS, jodiSuggestions } from './jodiDigit';
 
 const TEST_ID = 'bidding.jodi_digit';
-const SPECIAL = 0;
-const EASY = 1;
-const noBoxes: ReadonlyMap<string, string> = new Map();
 
 function SubmittedLines({
   name,
@@ -64,35 +46,14 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
   const frame = useBidFrame(record);
   const { screen } = frame;
   const closed = frame.openPassed;
-  const [tab, setTab] = useState(SPECIAL);
-  const [boxes, setBoxes] = useState(noBoxes);
-  const [rows, setRows] = useState<readonly BidRow[]>([]);
-  const [jodi, setJodi] = useState('');
-  const [points, setPoints] = useState('');
-  const jodiInput = useRef<HTMLInputElement>(null);
-  const pointsInput = useRef<HTMLInputElement>(null);
-  const fields = useMemo(() => ({ jodi, points }), [jodi, points]);
-  const latest = useRef({ boxes, rows, tab, fields });
-  latest.current = { boxes, rows, tab, fields };
-  const setBoxesNow = (next: ReadonlyMap<string, string>) => {
-    latest.current.boxes = next;
-    setBoxes(next);
-  };
-  const setRowsNow = (next: readonly BidRow[]) => {
-    latest.current.rows = next;
-    setRows(next);
-  };
-  const pointsField = {
-    clear: () => setPoints(''),
-    blur: () => pointsInput.current?.blur(),
-    focus: () => pointsInput.current?.focus(),
-  };
+  const bids = useTwoModeBids(screen, JODIS);
+  const { tab, rows, pointsField, numberInput: jodiInput, pointsInput } = bids;
+  const jodi = bids.number;
   const suggestions = jodiSuggestions(jodi);
-  const total = tab === EASY ? totalOfRows(rows) : totalOfRows(rowsFromBoxes(boxes, JODIS, 'open'));
 
   function typeJodi(text: string) {
     const typed = digitsOnly(text, 2);
-    setJodi(typed);
+    bids.setNumber(typed);
     if (typed.length === 2) pointsInput.current?.focus();
   }
 
@@ -102,15 +63,12 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
       return;
     }
     const number = jodi.trim();
-    const price = points.trim();
+    const price = bids.points.trim();
     if (number.length !== 2 || price === '') return;
     // A tap on the add button also leaves the points field, whose own check may just be emptying
     // it: the amount read here must not slip into the list under that notice.
     if (!(await checkMinimumBid(screen, price, pointsField)) || !screen.isShown()) return;
-    setRowsNow([{ number, price, openclose: 'open' }, ...latest.current.rows]);
-    setJodi('');
-    setPoints('');
-    jodiInput.current?.focus();
+    bids.addRow({ number, price, openclose: 'open' });
   }
 
   async function submit() {
@@ -121,23 +79,11 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
     }
     const gameid = frame.requireMarketId();
     if (gameid === undefined) return;
-    const from = latest.current.tab;
-    if (from === EASY) {
-      const pruned = await pruneBidsBelowMinimum(screen, latest.current.rows);
-      if (!pruned.clean) {
-        if (screen.isShown()) setRowsNow(pruned.rows);
-        return;
-      }
-    } else {
-      const pruned = await clearPointBoxesBelowMinimum(screen, latest.current.boxes);
-      if (!pruned.clean) {
-        if (screen.isShown()) setBoxesNow(pruned.boxes);
-        return;
-      }
-    }
+    const from = bids.latest().tab;
+    if (!(await bids.pruneShown(from))) return;
     if (!screen.isShown()) return;
-    if (from === EASY && latest.current.rows.length === 0) return;
-    const sending = from === EASY ? latest.current.rows : rowsFromBoxes(latest.current.boxes, JODIS, 'open');
+    if (from === EASY && bids.latest().rows.length === 0) return;
+    const sending = bids.shownRows(from, 'open');
     if (sending.length === 0) {
       showSnackBar('Please add at least one bid!', 'info');
       return;
@@ -155,7 +101,7 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
       walletBalance: walletReading(frame.currentWallet()),
     });
     if (!confirmed) return;
-    const typed = latest.current.fields;
+    const typed = bids.latest().typed;
     const ok = await sendMainBids(
       screen,
       sending.map((row) => toBidEntry(row, gameid, JODI_DIGIT)),
@@ -164,17 +110,7 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
     void showBetSubmittedDialog(<SubmittedLines name={name} count={sending.length} total={sendingTotal} />);
     await frame.refreshWallet();
     if (!screen.isShown()) return;
-    // Only what was sent goes: the other tab's entries were never part of this bet, and what the
-    // player typed while the balance was on its way is theirs to keep.
-    if (from === EASY) {
-      setRowsNow(latest.current.rows.filter((row) => !sending.includes(row)));
-      if (latest.current.fields === typed) {
-        setJodi('');
-        setPoints('');
-      }
-    } else {
-      setBoxesNow(clearSentBoxes(latest.current.boxes, sending));
-    }
+    bids.clearSent(from, sending, typed);
   }
 
   return (
@@ -186,7 +122,7 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
         <>
           <div>
             <small>TOTAL</small>
-            <strong data-testid={`${TEST_ID}.total`}>₹{total}</strong>
+            <strong data-testid={`${TEST_ID}.total`}>₹{bids.total}</strong>
             <small>Wallet: ₹{walletReading(frame.walletText)}</small>
           </div>
           <SubmitButton
@@ -201,10 +137,7 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
       <ModeTabs
         labels={['SPECIAL MODE', 'EASY MODE']}
         selected={tab}
-        onSelect={(index) => {
-          latest.current.tab = index;
-          setTab(index);
-        }}
+        onSelect={bids.selectTab}
         testId={TEST_ID}
       />
       <div className="bid-row2">
@@ -219,18 +152,7 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
         </div>
       )}
       {tab === SPECIAL ? (
-        <PointBoxGrid
-          numbers={JODIS}
-          values={boxes}
-          disabled={closed}
-          testId={TEST_ID}
-          onChange={(number, text) => setBoxesNow(new Map(latest.current.boxes).set(number, text))}
-          onDone={(number, text) =>
-            void checkMinimumBid(screen, text, {
-              clear: () => setBoxesNow(new Map(latest.current.boxes).set(number, '')),
-            })
-          }
-        />
+        <PointBoxGrid numbers={JODIS} disabled={closed} testId={TEST_ID} {...bids.boxGrid} />
       ) : (
         <>
           <div className="bid-card">
@@ -254,7 +176,7 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
                     key={suggestion}
                     type="button"
                     onClick={() => {
-                      setJodi(suggestion);
+                      bids.setNumber(suggestion);
                       pointsInput.current?.focus();
                     }}
                     data-testid={`${TEST_ID}.suggestion_${suggestion}`}
@@ -269,11 +191,11 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
                 ref={pointsInput}
                 className="bid-field"
                 inputMode="numeric"
-                value={points}
+                value={bids.points}
                 disabled={closed}
                 aria-label="Points"
                 data-testid={`${TEST_ID}.points_input`}
-                onChange={(event) => setPoints(digitsOnly(event.target.value))}
+                onChange={(event) => bids.setPoints(digitsOnly(event.target.value))}
                 onBlur={(event) => void checkMinimumBid(screen, event.target.value, pointsField)}
               />
               <button
@@ -293,7 +215,7 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
             testId={TEST_ID}
             badge={(row) => row.number}
             describe={(row) => <strong>₹{row.price}</strong>}
-            onRemove={(index) => setRowsNow(latest.current.rows.filter((_, i) => i !== index))}
+            onRemove={bids.removeRow}
           />
         </>
       )}

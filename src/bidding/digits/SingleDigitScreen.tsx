@@ -1,7 +1,7 @@
 // Single Digit: points on the digits 0–9 for one session, as ten boxes (SPECIAL MODE) or as a
 // typed list (EASY MODE). SUBMIT sends the tab on screen, and a success clears what was sent.
 
-import { useMemo, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { StringMap } from '../../api/replies';
 import { showSnackBar } from '../../ui/snackBar';
 import {
@@ -15,26 +15,11 @@ import {
   SubmitButton,
 } from '../common/BidPage';
 import { showBetSubmittedDialog, showBidConfirmDialog } from '../common/bidDialogs';
-import {
-  type BidRow,
-  clearSentBoxes,
-  marketName,
-  rowsFromBoxes,
-  type Session,
-  toBidEntry,
-  totalOfRows,
-  walletReading,
-} from '../common/bidRecords';
+import { marketName, type Session, toBidEntry, totalOfRows, walletReading } from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
-import {
-  checkMinimumBid,
-  clearPointBoxesBelowMinimum,
-  insufficientBalance,
-  pruneBidsBelowMinimum,
-  sendMainBids,
-  startHapticTap,
-} from '../common/submissionRoad';
+import { checkMinimumBid, insufficientBalance, sendMainBids, startHapticTap } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
+import { SPECIAL, useTwoModeBids } from '../common/useTwoModeBids';
 import './digits.css';
 import {
   DIGITS,
@@ -47,48 +32,18 @@ import {
 import { askFillAmount, askPendingBets } from './singleDigitDialogs';
 
 const TEST_ID = 'bidding.single_digit';
-const SPECIAL = 0;
-const EASY = 1;
-const noBoxes: ReadonlyMap<string, string> = new Map();
 
 export default function SingleDigitScreen({ record }: { readonly record: StringMap }) {
   const frame = useBidFrame(record);
   const { screen, session, openPassed } = frame;
-  const [tab, setTab] = useState(SPECIAL);
-  const [boxes, setBoxes] = useState(noBoxes);
-  const [rows, setRows] = useState<readonly BidRow[]>([]);
-  const [ank, setAnk] = useState('');
-  const [points, setPoints] = useState('');
-  const ankInput = useRef<HTMLInputElement>(null);
-  const pointsInput = useRef<HTMLInputElement>(null);
-  // Handlers that run after an await read what was set last, not what their render saw.
-  const fields = useMemo(() => ({ ank, points }), [ank, points]);
-  const latest = useRef({ boxes, rows, tab, session, fields });
-  latest.current = { boxes, rows, tab, session, fields };
-  const setBoxesNow = (next: ReadonlyMap<string, string>) => {
-    latest.current.boxes = next;
-    setBoxes(next);
-  };
-  const setRowsNow = (next: readonly BidRow[]) => {
-    latest.current.rows = next;
-    setRows(next);
-  };
-
-  const pointsField = {
-    clear: () => setPoints(''),
-    blur: () => pointsInput.current?.blur(),
-    focus: () => pointsInput.current?.focus(),
-  };
-
-  const shownRows = (from: number): readonly BidRow[] =>
-    from === EASY
-      ? latest.current.rows
-      : rowsFromBoxes(latest.current.boxes, DIGITS, latest.current.session.toLowerCase());
-  const total = tab === EASY ? totalOfRows(rows) : totalOfRows(rowsFromBoxes(boxes, DIGITS, 'open'));
+  const bids = useTwoModeBids(screen, DIGITS);
+  const { tab, rows, pointsField, numberInput: ankInput, pointsInput } = bids;
+  const latestSession = useRef(session);
+  latestSession.current = session;
 
   async function addBid(quickAmount?: string) {
-    const digit = ank.trim();
-    const amount = (quickAmount ?? points).trim();
+    const digit = bids.number.trim();
+    const amount = (quickAmount ?? bids.points).trim();
     if (digit === '') {
       showSnackBar('Pehle Ank likhein!', 'info');
       ankInput.current?.focus();
@@ -100,44 +55,26 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
         ? await checkMinimumBid(screen, amount, pointsField)
         : await checkMinimumBid(screen, amount);
     if (!usable || !screen.isShown()) return;
-    setRowsNow([
-      { number: digit, price: amount, openclose: latest.current.session.toLowerCase() },
-      ...latest.current.rows,
-    ]);
-    setAnk('');
-    setPoints('');
-    ankInput.current?.focus();
+    bids.addRow({ number: digit, price: amount, openclose: latestSession.current.toLowerCase() });
   }
 
   async function quickFill(fill: DigitFill | 'CLEAR') {
     if (fill === 'CLEAR') {
-      setBoxesNow(noBoxes);
+      bids.setBoxes(new Map());
       return;
     }
     const amount = await askFillAmount();
     if (amount === undefined || amount === '') return;
     if (!(await checkMinimumBid(screen, amount)) || !screen.isShown()) return;
-    setBoxesNow(fillDigitBoxes(latest.current.boxes, fill, amount));
-  }
-
-  /** Prunes the tab on screen; false when something was removed and the step must stop. */
-  async function pruneShown(from: number): Promise<boolean> {
-    if (from === EASY) {
-      const pruned = await pruneBidsBelowMinimum(screen, latest.current.rows);
-      if (!pruned.clean && screen.isShown()) setRowsNow(pruned.rows);
-      return pruned.clean;
-    }
-    const pruned = await clearPointBoxesBelowMinimum(screen, latest.current.boxes);
-    if (!pruned.clean && screen.isShown()) setBoxesNow(pruned.boxes);
-    return pruned.clean;
+    bids.setBoxes(fillDigitBoxes(bids.latest().boxes, fill, amount));
   }
 
   async function submitShown() {
-    const from = latest.current.tab;
+    const from = bids.latest().tab;
     const gameid = frame.requireMarketId();
     if (gameid === undefined) return;
-    if (!(await pruneShown(from)) || !screen.isShown()) return;
-    const toConfirm = shownRows(from);
+    if (!(await bids.pruneShown(from)) || !screen.isShown()) return;
+    const toConfirm = bids.shownRows(from, latestSession.current.toLowerCase());
     const total = totalOfRows(toConfirm);
     if (total === 0) {
       showSnackBar('Please enter amount!', 'info');
@@ -146,18 +83,18 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
     const confirmed = await showBidConfirmDialog({
       heading: marketName(record, 'Market'),
       gameLabel: SINGLE_DIGIT.label,
-      sessionText: latest.current.session,
+      sessionText: latestSession.current,
       bidCount: toConfirm.length,
       totalPoints: total,
       walletBalance: walletReading(frame.currentWallet()),
     });
     if (!confirmed) return;
     startHapticTap();
-    if (!(await pruneShown(from)) || !screen.isShown()) return;
-    const sending = shownRows(from);
+    if (!(await bids.pruneShown(from)) || !screen.isShown()) return;
+    const sending = bids.shownRows(from, latestSession.current.toLowerCase());
     if (sending.length === 0) return;
     if (insufficientBalance(frame.currentWallet(), totalOfRows(sending))) return;
-    const typed = latest.current.fields;
+    const typed = bids.latest().typed;
     const ok = await sendMainBids(
       screen,
       sending.map((row) => toBidEntry(row, gameid, SINGLE_DIGIT)),
@@ -166,23 +103,13 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
     void showBetSubmittedDialog();
     await frame.refreshWallet();
     if (!screen.isShown()) return;
-    // Only what was sent goes: the other tab's entries were never part of this bet, and what the
-    // player typed while the balance was on its way is theirs to keep.
-    if (from === EASY) {
-      setRowsNow(latest.current.rows.filter((row) => !sending.includes(row)));
-      if (latest.current.fields === typed) {
-        setAnk('');
-        setPoints('');
-      }
-    } else {
-      setBoxesNow(clearSentBoxes(latest.current.boxes, sending));
-    }
+    bids.clearSent(from, sending, typed);
   }
 
   async function changeSession(choice: Session) {
     if (frame.submitting || choice === session || (choice === 'OPEN' && openPassed)) return;
-    const pending =
-      latest.current.rows.length > 0 || [...latest.current.boxes.values()].some((text) => text !== '');
+    const { rows: listed, boxes: filled } = bids.latest();
+    const pending = listed.length > 0 || [...filled.values()].some((text) => text !== '');
     if (!pending) {
       frame.setSession(choice);
       return;
@@ -190,8 +117,8 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
     const answer = await askPendingBets(session);
     if (!screen.isShown()) return;
     if (answer === 'clear') {
-      setRowsNow([]);
-      setBoxesNow(noBoxes);
+      bids.setRows([]);
+      bids.setBoxes(new Map());
       frame.setSession(choice);
     } else if (answer === 'submit') {
       frame.submitOnce(submitShown);
@@ -207,7 +134,7 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
       footer={
         <>
           <div>
-            <strong data-testid={`${TEST_ID}.total`}>Total: {total}</strong>
+            <strong data-testid={`${TEST_ID}.total`}>Total: {bids.total}</strong>
             <small>Wallet Balance: ₹{walletReading(frame.walletText)}</small>
           </div>
           <SubmitButton
@@ -222,10 +149,7 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
       <ModeTabs
         labels={['SPECIAL MODE', 'EASY MODE']}
         selected={tab}
-        onSelect={(index) => {
-          latest.current.tab = index;
-          setTab(index);
-        }}
+        onSelect={bids.selectTab}
         testId={TEST_ID}
       />
       <div className="bid-row2">
@@ -256,17 +180,7 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
               CLEAR
             </button>
           </div>
-          <PointBoxGrid
-            numbers={SPLIT_COLUMN_ORDER}
-            values={boxes}
-            testId={TEST_ID}
-            onChange={(digit, text) => setBoxesNow(new Map(latest.current.boxes).set(digit, text))}
-            onDone={(digit, text) =>
-              void checkMinimumBid(screen, text, {
-                clear: () => setBoxesNow(new Map(latest.current.boxes).set(digit, '')),
-              })
-            }
-          />
+          <PointBoxGrid numbers={SPLIT_COLUMN_ORDER} testId={TEST_ID} {...bids.boxGrid} />
         </>
       ) : (
         <>
@@ -278,12 +192,12 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
                 inputMode="numeric"
                 placeholder="Ank"
                 maxLength={1}
-                value={ank}
+                value={bids.number}
                 aria-label="Ank"
                 data-testid={`${TEST_ID}.ank_input`}
                 onChange={(event) => {
                   const digit = digitsOnly(event.target.value, 1);
-                  setAnk(digit);
+                  bids.setNumber(digit);
                   if (digit !== '') pointsInput.current?.focus();
                 }}
               />
@@ -291,10 +205,10 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
                 ref={pointsInput}
                 className="bid-field"
                 inputMode="numeric"
-                value={points}
+                value={bids.points}
                 aria-label="Points"
                 data-testid={`${TEST_ID}.points_input`}
-                onChange={(event) => setPoints(digitsOnly(event.target.value))}
+                onChange={(event) => bids.setPoints(digitsOnly(event.target.value))}
                 onBlur={(event) => void checkMinimumBid(screen, event.target.value, pointsField)}
                 onKeyDown={(event) => {
                   if (event.key === 'Enter') void addBid();
@@ -334,7 +248,7 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
                 <small>SESSION: {row.openclose.toUpperCase()}</small>
               </>
             )}
-            onRemove={(index) => setRowsNow(latest.current.rows.filter((_, i) => i !== index))}
+            onRemove={bids.removeRow}
           />
         </>
       )}
