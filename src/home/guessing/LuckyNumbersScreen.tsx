@@ -21,17 +21,11 @@ import { firstText, isStringMap, type StringMap } from '../../api/replies';
 import { hapticImpact } from '../../platform/haptics';
 import { BrandLoader } from '../../ui/BrandLoader';
 import { PaintCanvas } from '../../ui/PaintCanvas';
+import type { ScratchPoint } from '../../ui/scratchLayer';
 import { useIsMounted } from '../../ui/useLatestState';
 import { useHomeDarkTheme } from '../useHomeDarkTheme';
 import { fetchFreeGuessing, shapeFreeGuessingReply } from './freeGuessing';
-import {
-  freshCover,
-  paintScratchCover,
-  type ScratchCover,
-  type ScratchPoint,
-  scratchMove,
-  scratchStart,
-} from './scratchCover';
+import { freshCover, paintScratchCover, type ScratchCover, scratchMove, scratchStart } from './scratchCover';
 import './luckyNumbers.css';
 
 const CARD_HEIGHT = 150;

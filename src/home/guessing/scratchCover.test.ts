@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  freshCover,
-  paintScratchCover,
-  type ScratchCover,
-  type ScratchPoint,
-  scratchMove,
-  scratchStart,
-} from './scratchCover';
+import type { ScratchPoint } from '../../ui/scratchLayer';
+import { freshCover, paintScratchCover, type ScratchCover, scratchMove, scratchStart } from './scratchCover';
 
 type Gesture = readonly ['start' | 'move', number, number];
 

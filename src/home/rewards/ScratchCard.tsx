@@ -5,14 +5,14 @@
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import { hapticImpact } from '../../platform/haptics';
 import { type CanvasSize, PaintCanvas } from '../../ui/PaintCanvas';
+import {
+  paintScratchLayer,
+  type ScratchLook,
+  type ScratchPoint,
+  type ScratchStroke,
+  travel,
+} from '../../ui/scratchLayer';
 import './dailyRewardPopup.css';
-
-export interface ScratchPoint {
-  readonly x: number;
-  readonly y: number;
-}
-
-export type ScratchStroke = readonly ScratchPoint[];
 
 export interface ScratchState {
   readonly strokes: readonly ScratchStroke[];
@@ -36,8 +36,7 @@ const COATING_HEIGHT = 176;
 function extendLastStroke(state: ScratchState, point: ScratchPoint): ScratchState {
   const last = state.strokes.at(-1);
   const previous = last?.at(-1);
-  const scratchedLength =
-    state.scratchedLength + (previous ? Math.hypot(point.x - previous.x, point.y - previous.y) : 0);
+  const scratchedLength = state.scratchedLength + travel(previous, point);
   const strokes = last ? [...state.strokes.slice(0, -1), [...last, point]] : [[point]];
   return { strokes, scratchedLength, revealed: scratchedLength >= REVEAL_LENGTH };
 }
@@ -55,50 +54,20 @@ export function scratchStep(state: ScratchState, event: ScratchEvent): ScratchSt
   return scratchStep(reached, { type: 'move', point: { x: point.x + 1, y: point.y + 1 } });
 }
 
+const silverLook: ScratchLook = {
+  stops: ['#D1D5DB', '#6B7280', '#F3F4F6'],
+  stripe: 'rgba(255, 255, 255, 0.18)',
+  eraseWidth: 36,
+  smooth: true,
+};
+
 export function paintScratchSurface(
   ctx: CanvasRenderingContext2D,
   size: CanvasSize,
   strokes: readonly ScratchStroke[],
 ): void {
-  const { width: w, height: h } = size;
-  ctx.globalCompositeOperation = 'source-over';
-  const coating = ctx.createLinearGradient(0, 0, w, h);
-  coating.addColorStop(0, '#D1D5DB');
-  coating.addColorStop(0.5, '#6B7280');
-  coating.addColorStop(1, '#F3F4F6');
-  ctx.fillStyle = coating;
-  ctx.fillRect(0, 0, w, h);
-
-  ctx.strokeStyle = 'rgba(255, 255, 255, 0.18)';
-  ctx.lineWidth = 2;
-  for (let x0 = -h; x0 < w; x0 += 18) {
-    ctx.beginPath();
-    ctx.moveTo(x0, h);
-    ctx.lineTo(x0 + h, 0);
-    ctx.stroke();
-  }
-
-  // The canvas is the coating itself, so erasing it lets the prize below show through.
-  ctx.globalCompositeOperation = 'destination-out';
-  ctx.strokeStyle = '#000000';
-  ctx.lineWidth = 36;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  for (const stroke of strokes) {
-    const [first, ...rest] = stroke;
-    if (!first) continue;
-    ctx.beginPath();
-    ctx.moveTo(first.x, first.y);
-    let previous = first;
-    for (const point of rest) {
-      ctx.quadraticCurveTo(previous.x, previous.y, (previous.x + point.x) / 2, (previous.y + point.y) / 2);
-      previous = point;
-    }
-    ctx.stroke();
-  }
-
-  // Back to painting, or the sparkles would erase yet more of the coating instead of glinting.
-  ctx.globalCompositeOperation = 'source-over';
+  paintScratchLayer(ctx, size, silverLook, strokes);
+  // The layer leaves the canvas painting again, so the sparkles glint instead of erasing more.
   ctx.fillStyle = 'rgba(255, 255, 255, 0.42)';
   for (const stroke of strokes) {
     for (let index = 0; index < stroke.length; index += 4) {
