@@ -15,12 +15,12 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { calendarOutline, refreshOutline, timeOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { fetchResultsWithDatetime } from '../api/markets';
 import { readPref } from '../api/preferences';
 import { type StringMap, valueText } from '../api/replies';
 import { BrandLoader } from '../ui/BrandLoader';
-import { useIsMounted } from '../ui/useLatestState';
+import { useNewestLoad } from '../ui/useNewestLoad';
 import { marketId } from './marketRecords';
 import { isTimeTableMarketLive, timeTableRows } from './timeTable';
 import './timeTable.css';
@@ -89,24 +89,17 @@ function TimeTableCard({ row, live }: { readonly row: StringMap; readonly live: 
   );
 }
 
+const noRows: StringMap[] = [];
+
 export default function TimeTableScreen() {
-  const [loading, setLoading] = useState(true);
-  const [rows, setRows] = useState<StringMap[]>([]);
   const [dark, setDark] = useState(false);
   const now = useMinuteClock();
-  const isMounted = useIsMounted();
-  const newestLoad = useRef(0);
-
-  const loadTimeTable = useCallback(async () => {
-    newestLoad.current += 1;
-    const load = newestLoad.current;
-    setLoading(true);
-    const reply = await fetchResultsWithDatetime();
-    // A reload started since then owns the list; this older reply would only undo it.
-    if (!isMounted() || load !== newestLoad.current) return;
-    setRows(timeTableRows(reply));
-    setLoading(false);
-  }, [isMounted]);
+  const {
+    loading,
+    value: rows,
+    reload: loadTimeTable,
+    isMounted,
+  } = useNewestLoad(async () => timeTableRows(await fetchResultsWithDatetime()), noRows);
 
   useEffect(() => {
     void readPref('home_dark_theme').then((value) => {

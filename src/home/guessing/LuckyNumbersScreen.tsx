@@ -15,14 +15,14 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { lockClosed, moon, sparkles, sunny } from 'ionicons/icons';
-import { type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { readPref } from '../../api/preferences';
 import { firstText, isStringMap, type StringMap } from '../../api/replies';
 import { hapticImpact } from '../../platform/haptics';
 import { BrandLoader } from '../../ui/BrandLoader';
 import { PaintCanvas } from '../../ui/PaintCanvas';
 import type { ScratchPoint } from '../../ui/scratchLayer';
-import { useIsMounted } from '../../ui/useLatestState';
+import { useNewestLoad } from '../../ui/useNewestLoad';
 import { useHomeDarkTheme } from '../useHomeDarkTheme';
 import { fetchFreeGuessing, shapeFreeGuessingReply } from './freeGuessing';
 import { freshCover, paintScratchCover, type ScratchCover, scratchMove, scratchStart } from './scratchCover';
@@ -189,24 +189,17 @@ function GuessMarketTile({ row }: { readonly row: StringMap }) {
   );
 }
 
+const noReply: StringMap = {};
+
 export default function LuckyNumbersScreen() {
-  const [loading, setLoading] = useState(true);
   const [showNight, setShowNight] = useState(false);
   const [darkTheme, setDarkTheme] = useState(false);
-  const [reply, setReply] = useState<StringMap>({});
-  const isMounted = useIsMounted();
-  const loadCount = useRef(0);
-
-  const loadLuckyNumbers = useCallback(async () => {
-    // A pull during a load starts a newer one; only the newest reply is shown.
-    loadCount.current += 1;
-    const load = loadCount.current;
-    setLoading(true);
-    const fetched = await fetchFreeGuessing();
-    if (!isMounted() || load !== loadCount.current) return;
-    setReply(shapeFreeGuessingReply(fetched));
-    setLoading(false);
-  }, [isMounted]);
+  const {
+    loading,
+    value: reply,
+    reload: loadLuckyNumbers,
+    isMounted,
+  } = useNewestLoad(async () => shapeFreeGuessingReply(await fetchFreeGuessing()), noReply);
 
   useEffect(() => {
     const initLuckyNumbersScreen = async () => {

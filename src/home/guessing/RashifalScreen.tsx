@@ -15,12 +15,12 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { chevronDown, chevronUp, diamondOutline, sparklesOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { readPref } from '../../api/preferences';
 import { firstText, isStringMap, type StringMap } from '../../api/replies';
 import { hapticImpact } from '../../platform/haptics';
 import { BrandLoader } from '../../ui/BrandLoader';
-import { useIsMounted } from '../../ui/useLatestState';
+import { useNewestLoad } from '../../ui/useNewestLoad';
 import { fetchMatkaRashifal, shapeRashifalReply } from './rashifal';
 import './rashifal.css';
 
@@ -104,25 +104,18 @@ function cardKeys(rows: readonly StringMap[]): string[] {
   });
 }
 
+const noReply: StringMap = {};
+
 export default function RashifalScreen() {
-  const [loading, setLoading] = useState(true);
   const [darkTheme, setDarkTheme] = useState(false);
-  const [reply, setReply] = useState<StringMap>({});
   // Null for none: an absent `key` reads as the empty text, which is a key a card may have.
   const [expandedKey, setExpandedKey] = useState<string | null>(null);
-  const isMounted = useIsMounted();
-  const loadCount = useRef(0);
-
-  const loadRashifal = useCallback(async () => {
-    // A pull during a load starts a newer one; only the newest reply is shown.
-    loadCount.current += 1;
-    const load = loadCount.current;
-    setLoading(true);
-    const fetched = await fetchMatkaRashifal();
-    if (!isMounted() || load !== loadCount.current) return;
-    setReply(shapeRashifalReply(fetched));
-    setLoading(false);
-  }, [isMounted]);
+  const {
+    loading,
+    value: reply,
+    reload: loadRashifal,
+    isMounted,
+  } = useNewestLoad(async () => shapeRashifalReply(await fetchMatkaRashifal()), noReply);
 
   useEffect(() => {
     const initRashifalScreen = async () => {
