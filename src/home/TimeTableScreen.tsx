@@ -5,12 +5,9 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonContent,
   IonHeader,
   IonIcon,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -20,6 +17,7 @@ import { fetchResultsWithDatetime } from '../api/markets';
 import { readPref } from '../api/preferences';
 import { type StringMap, valueText } from '../api/replies';
 import { BrandLoader } from '../ui/BrandLoader';
+import { ReloadableContent } from '../ui/ReloadableContent';
 import { useNewestLoad } from '../ui/useNewestLoad';
 import { marketId } from './marketRecords';
 import { isTimeTableMarketLive, timeTableRows } from './timeTable';
@@ -130,39 +128,36 @@ export default function TimeTableScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="time-table__content">
-        {/* Kept while a pull reloads, so the pull can finish; the empty view has no pull. */}
-        {rows.length > 0 && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              void loadTimeTable().finally(() => event.detail.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
-        {loading ? (
+      <ReloadableContent
+        className="time-table__content"
+        onReload={loadTimeTable}
+        // Kept while a pull reloads, so the pull can finish; the empty view has no pull.
+        pull={rows.length > 0}
+        loading={loading}
+        loader={
           <div className="time-table__centre">
             <BrandLoader size={56} testId="home.time_table.loading" />
           </div>
-        ) : rows.length === 0 ? (
-          <div className="time-table__centre time-table__empty" data-testid="home.time_table.empty">
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
-            <p>No markets found</p>
-          </div>
-        ) : (
-          <div className="time-table__list">
-            {rows.map((row) => (
-              <TimeTableCard
-                key={`${marketId(row)}|${valueText(row.game_name)}|${valueText(row.ot)}`}
-                row={row}
-                live={isTimeTableMarketLive(row, now)}
-              />
-            ))}
-          </div>
-        )}
-      </IonContent>
+        }
+        empty={
+          rows.length === 0 ? (
+            <div className="time-table__centre time-table__empty" data-testid="home.time_table.empty">
+              <IonIcon icon={calendarOutline} aria-hidden="true" />
+              <p>No markets found</p>
+            </div>
+          ) : undefined
+        }
+      >
+        <div className="time-table__list">
+          {rows.map((row) => (
+            <TimeTableCard
+              key={`${marketId(row)}|${valueText(row.game_name)}|${valueText(row.ot)}`}
+              row={row}
+              live={isTimeTableMarketLive(row, now)}
+            />
+          ))}
+        </div>
+      </ReloadableContent>
     </IonPage>
   );
 }

@@ -2,18 +2,7 @@
 // opens with a tap and then wears off a scratch cover. Nothing of it is stored: a newly opened
 // screen shows every tile locked again.
 
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { lockClosed, moon, sparkles, sunny } from 'ionicons/icons';
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { readPref } from '../../api/preferences';
@@ -21,6 +10,7 @@ import { firstText, isStringMap, type StringMap } from '../../api/replies';
 import { hapticImpact } from '../../platform/haptics';
 import { BrandLoader } from '../../ui/BrandLoader';
 import { PaintCanvas } from '../../ui/PaintCanvas';
+import { ReloadableContent } from '../../ui/ReloadableContent';
 import type { ScratchPoint } from '../../ui/scratchLayer';
 import { useNewestLoad } from '../../ui/useNewestLoad';
 import { useHomeDarkTheme } from '../useHomeDarkTheme';
@@ -250,29 +240,23 @@ export default function LuckyNumbersScreen() {
           {tab(true, moon, 'Night Markets')}
         </div>
       </IonHeader>
-      <IonContent className="lucky-numbers__content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void loadLuckyNumbers().finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {loading ? (
+      <ReloadableContent
+        className="lucky-numbers__content"
+        onReload={loadLuckyNumbers}
+        loading={loading}
+        loader={
           <div className="lucky-numbers__centre">
             <BrandLoader size={68} testId="home.free_guessing.loading" />
           </div>
-        ) : rows.length === 0 ? (
-          <p className="lucky-numbers__empty">No market available</p>
-        ) : (
-          <div className="lucky-numbers__list">
-            {rows.map((row, index) => (
-              <GuessMarketTile key={keys[index]} row={row} />
-            ))}
-          </div>
-        )}
-      </IonContent>
+        }
+        empty={rows.length === 0 ? <p className="lucky-numbers__empty">No market available</p> : undefined}
+      >
+        <div className="lucky-numbers__list">
+          {rows.map((row, index) => (
+            <GuessMarketTile key={keys[index]} row={row} />
+          ))}
+        </div>
+      </ReloadableContent>
     </IonPage>
   );
 }

@@ -2,24 +2,14 @@
 // jodis of the day. The numbers are drawn on the phone from the date and the sign, so every
 // player sees the same ones all day.
 
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronDown, chevronUp, diamondOutline, sparklesOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { readPref } from '../../api/preferences';
 import { firstText, isStringMap, type StringMap } from '../../api/replies';
 import { hapticImpact } from '../../platform/haptics';
 import { BrandLoader } from '../../ui/BrandLoader';
+import { ReloadableContent } from '../../ui/ReloadableContent';
 import { useNewestLoad } from '../../ui/useNewestLoad';
 import { fetchMatkaRashifal, shapeRashifalReply } from './rashifal';
 import './rashifal.css';
@@ -146,40 +136,34 @@ export default function RashifalScreen() {
           <span data-testid="home.rashifal.date_line">{`${firstText(reply, ['date'])} • 24 Hours Same Result`}</span>
         </div>
       </IonHeader>
-      <IonContent className="rashifal__content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void loadRashifal().finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {loading ? (
+      <ReloadableContent
+        className="rashifal__content"
+        onReload={loadRashifal}
+        loading={loading}
+        loader={
           <div className="rashifal__centre">
             <BrandLoader size={68} testId="home.rashifal.loading" />
           </div>
-        ) : rows.length === 0 ? (
-          <p className="rashifal__empty">Rashifal not available</p>
-        ) : (
-          <div className="rashifal__list">
-            {rows.map((row, index) => {
-              const key = firstText(row, ['key']);
-              return (
-                <SignCard
-                  key={keys[index]}
-                  row={row}
-                  expanded={expandedKey === key}
-                  onTap={() => {
-                    hapticImpact('light');
-                    setExpandedKey((current) => (current === key ? null : key));
-                  }}
-                />
-              );
-            })}
-          </div>
-        )}
-      </IonContent>
+        }
+        empty={rows.length === 0 ? <p className="rashifal__empty">Rashifal not available</p> : undefined}
+      >
+        <div className="rashifal__list">
+          {rows.map((row, index) => {
+            const key = firstText(row, ['key']);
+            return (
+              <SignCard
+                key={keys[index]}
+                row={row}
+                expanded={expandedKey === key}
+                onTap={() => {
+                  hapticImpact('light');
+                  setExpandedKey((current) => (current === key ? null : key));
+                }}
+              />
+            );
+          })}
+        </div>
+      </ReloadableContent>
     </IonPage>
   );
 }
