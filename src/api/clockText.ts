@@ -2,10 +2,7 @@
 // midnight. Market records, the dashboard sort, the select-game grid and the time table all
 // compare times through it, so they agree on every odd text the server sends.
 
-function wholeNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
-}
+import { parseWholeNumber as wholeNumber } from './replies';
 
 /** Minutes after midnight; 0 for anything unreadable ("--:--", "", "soon"). Seconds are ignored. */
 export function clockTextToMinutes(text: string): number {

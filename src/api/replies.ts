@@ -46,6 +46,12 @@ export function lowerCaseText(value: unknown): string {
   return valueText(value).toLowerCase();
 }
 
+/** A base-10 whole number with an optional sign, blanks around it allowed; undefined otherwise. */
+export function parseWholeNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
+}
+
 /** The first key of the row whose value is present and not null, as text; else the fallback. */
 export function firstText(row: StringMap, keys: readonly string[], fallback = ''): string {
   for (const key of keys) {

@@ -42,16 +42,30 @@ export function hasContext(): boolean {
   return hostsMounted > 0;
 }
 
-export function showAnimatedDialog<T>(options: AnimatedDialogOptions<T>): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const id = nextId++;
-    const close = (result?: unknown) => {
-      if (!dialogs.some((dialog) => dialog.id === id)) return;
-      publish(dialogs.filter((dialog) => dialog.id !== id));
-      resolve(result as T | undefined);
-    };
-    publish([...dialogs, { id, options: options as AnimatedDialogOptions<unknown>, close }]);
+export interface OpenedDialog<T> {
+  readonly result: Promise<T | undefined>;
+  /** Closes this popup, whichever lies on top; a second call does nothing. */
+  close(result?: T): void;
+}
+
+/** Opens a popup and hands back its own close, for code that must close it from outside. */
+export function openAnimatedDialog<T>(options: AnimatedDialogOptions<T>): OpenedDialog<T> {
+  const id = nextId++;
+  let resolve: (result: T | undefined) => void = () => {};
+  const result = new Promise<T | undefined>((settle) => {
+    resolve = settle;
   });
+  const close = (answer?: unknown) => {
+    if (!dialogs.some((dialog) => dialog.id === id)) return;
+    publish(dialogs.filter((dialog) => dialog.id !== id));
+    resolve(answer as T | undefined);
+  };
+  publish([...dialogs, { id, options: options as AnimatedDialogOptions<unknown>, close }]);
+  return { result, close };
+}
+
+export function showAnimatedDialog<T>(options: AnimatedDialogOptions<T>): Promise<T | undefined> {
+  return openAnimatedDialog(options).result;
 }
 
 /** Closes every popup: a new stack of pages (a logout, say) must not inherit the old one's. */

@@ -4,7 +4,7 @@
 
 import { format } from 'date-fns';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { showAnimatedDialog } from '../../app/dialogHost';
+import { openAnimatedDialog, showAnimatedDialog } from '../../app/dialogHost';
 import { BrandLoader } from '../../ui/BrandLoader';
 import './bidDialogs.css';
 
@@ -132,31 +132,20 @@ export interface WaitCard {
 
 /** The card that stays up while the bids are on their way; neither a tap nor back removes it. */
 export function openPleaseWait(): WaitCard {
-  let closeCard: (() => void) | undefined;
-  let closed = false;
-  void showAnimatedDialog<void>({
+  const card = openAnimatedDialog<void>({
     barrierDismissible: false,
     backDismissible: false,
     barrierLabel: 'Please wait...',
     barrierColor: BARRIER,
     transitionMs: TRANSITION_MS,
     testId: 'bidding.wait_card',
-    content: (close) => {
-      closeCard = () => close();
-      if (closed) queueMicrotask(closeCard);
-      return (
-        <div className="bid-dialog bid-wait">
-          <BrandLoader size={68} caption="Please wait..." />
-        </div>
-      );
-    },
+    content: () => (
+      <div className="bid-dialog bid-wait">
+        <BrandLoader size={68} caption="Please wait..." />
+      </div>
+    ),
   });
-  return {
-    close() {
-      closed = true;
-      closeCard?.();
-    },
-  };
+  return { close: () => card.close() };
 }
 
 function SelfClosing({ close, children }: { readonly close: () => void; readonly children: ReactNode }) {

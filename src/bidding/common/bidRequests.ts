@@ -2,7 +2,8 @@
 // starline and jackpot one. Each resets the shared outcome, checks what it must before it sends,
 // and leaves the screen a message and the closed flag; neither retries.
 
-import { clearSession, expireBalanceCache, fetchUserBalance } from '../../api/balance';
+import { checkAccountActive } from '../../api/accountStatus';
+import { clearSession, expireBalanceCache } from '../../api/balance';
 import { ApiError, postForm, replyText } from '../../api/client';
 import { settings } from '../../api/config';
 import { setBetClosedFlag, setLastBetError } from '../../api/lastBetError';
@@ -103,12 +104,8 @@ async function begin(): Promise<string> {
   return storedUserToken();
 }
 
-/**
- * No token, or the balance read reports a suspension. A read that cannot even start (the store
- * or the device id failing) raises instead: that is a failed bid, not a suspended player.
- */
-async function checkAccount(userToken: string): Promise<boolean> {
-  if (userToken.trim() !== '' && (await fetchUserBalance()).kind !== 'suspended') return true;
+async function checkAccount(): Promise<boolean> {
+  if (await checkAccountActive()) return true;
   setLastBetError(SUSPENDED_TEXT);
   return false;
 }
@@ -122,7 +119,7 @@ function refuseMinimum(minimum: number): false {
 export async function submitMainMarketBids(rows: readonly StringMap[], now = new Date()): Promise<boolean> {
   const userToken = await begin();
   try {
-    if (!(await checkAccount(userToken))) return false;
+    if (!(await checkAccount())) return false;
     const sent = rows.map(withServerGameType);
     if (!(await isMarketOpenForBids(sent, now))) {
       setLastBetError(CLOSED_TODAY);
@@ -146,7 +143,7 @@ export async function submitMainMarketBids(rows: readonly StringMap[], now = new
 export async function submitFastMarketBids(rows: readonly StringMap[]): Promise<boolean> {
   const userToken = await begin();
   try {
-    if (!(await checkAccount(userToken))) return false;
+    if (!(await checkAccount())) return false;
     const minimum = await fetchMinBid();
     if (rows.some((row) => readWholeNumber(firstText(row, ['price'], '0')) < minimum))
       return refuseMinimum(minimum);

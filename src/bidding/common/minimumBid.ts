@@ -2,7 +2,7 @@
 // points field, prune and request of the bid screens compares with the same number.
 
 import { fetchSettings2 } from '../../api/appSettings';
-import { valueText } from '../../api/replies';
+import { parseWholeNumber, valueText } from '../../api/replies';
 import { readWholeNumber } from './bidRecords';
 
 let minimum: Promise<number> | undefined;
@@ -11,10 +11,9 @@ async function readMinBid(): Promise<number> {
   const rows = await fetchSettings2();
   const row = rows.find((item) => valueText(item.name).toLowerCase() === 'min_bid');
   if (!row) return 1;
-  const text = valueText(row.value).trim();
   // Not a whole number, or none at all, means no minimum; a failed read also ends here (rows []),
   // and that 1 is kept too until the app restarts.
-  return /^[+-]?\d+$/.test(text) ? readWholeNumber(text) : 1;
+  return parseWholeNumber(valueText(row.value)) ?? 1;
 }
 
 /** The minimum bid; screens that open together share the one settings request. */

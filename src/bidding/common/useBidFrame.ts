@@ -1,16 +1,17 @@
 // The state every main-market game screen starts from: the wallet text and its refresh, the
 // session and whether the open session is already over, and the one-submission-at-a-time guard.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getCachedBalance, lastKnownBalance } from '../../api/balance';
 import type { StringMap } from '../../api/replies';
 import { showSnackBar } from '../../ui/snackBar';
 import { useIsMounted, useLatestState } from '../../ui/useLatestState';
-import { initialWalletText, marketBidId, type Session } from './bidRecords';
+import { showBetSubmittedDialog } from './bidDialogs';
+import { type BidEntry, initialWalletText, marketBidId, type Session } from './bidRecords';
 import { DEFAULT_BET_ERROR } from './bidReplies';
 import { hasOpenPassed } from './marketSessions';
-import type { RoadScreen } from './submissionRoad';
+import { type RoadScreen, sendMainBids } from './submissionRoad';
 
 export interface BidFrame {
   readonly screen: RoadScreen;
@@ -20,12 +21,20 @@ export interface BidFrame {
   readonly refreshWallet: () => Promise<void>;
   readonly openPassed: boolean;
   readonly session: Session;
+  /** The session as last set, for steps that run after an await. */
+  readonly currentSession: () => Session;
   readonly setSession: (session: Session) => void;
   /** The market id, or undefined after telling the player this market cannot take bids. */
   readonly requireMarketId: () => string | undefined;
   /** Runs one submission; taps while one runs, however fast, start nothing. */
   readonly submitOnce: (task: () => Promise<void>) => void;
   readonly submitting: boolean;
+  /**
+   * Sends the rows; on success shows "Bet Submitted!" (with the screen's own lines, if any) and
+   * waits for the new balance. True when they went through and the screen is still shown, so it
+   * may now clear what it sent.
+   */
+  readonly placeBids: (entries: readonly BidEntry[], submittedLines?: ReactNode) => Promise<boolean>;
 }
 
 export function useBidFrame(record: StringMap): BidFrame {
@@ -37,7 +46,7 @@ export function useBidFrame(record: StringMap): BidFrame {
   );
   // Decided once when the screen opens; the server judges a screen left open across the time.
   const [openPassed] = useState(() => hasOpenPassed(record, new Date()));
-  const [session, setSession] = useState<Session>(openPassed ? 'CLOSE' : 'OPEN');
+  const [session, setSession, currentSession] = useLatestState<Session>(openPassed ? 'CLOSE' : 'OPEN');
   const running = useRef(false);
   const [submitting, setSubmitting] = useState(false);
 
@@ -73,6 +82,16 @@ export function useBidFrame(record: StringMap): BidFrame {
     [isShown],
   );
 
+  const placeBids = useCallback(
+    async (entries: readonly BidEntry[], submittedLines?: ReactNode) => {
+      if (!(await sendMainBids(screen, entries)) || !isShown()) return false;
+      void showBetSubmittedDialog(submittedLines);
+      await refreshWallet();
+      return isShown();
+    },
+    [screen, isShown, refreshWallet],
+  );
+
   return {
     screen,
     walletText,
@@ -80,9 +99,11 @@ export function useBidFrame(record: StringMap): BidFrame {
     refreshWallet,
     openPassed,
     session,
+    currentSession,
     setSession,
     requireMarketId,
     submitOnce,
     submitting,
+    placeBids,
   };
 }

@@ -12,9 +12,9 @@ import {
   PointBoxGrid,
   SubmitButton,
 } from '../common/BidPage';
-import { showBetSubmittedDialog, showBidConfirmDialog } from '../common/bidDialogs';
+import { showBidConfirmDialog } from '../common/bidDialogs';
 import { marketName, toBidEntry, totalOfRows, walletReading } from '../common/bidRecords';
-import { checkMinimumBid, insufficientBalance, sendMainBids, startHapticTap } from '../common/submissionRoad';
+import { checkMinimumBid, insufficientBalance, startHapticTap } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { EASY, SPECIAL, useTwoModeBids } from '../common/useTwoModeBids';
 import './digits.css';
@@ -102,14 +102,9 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
     });
     if (!confirmed) return;
     const typed = bids.latest().typed;
-    const ok = await sendMainBids(
-      screen,
-      sending.map((row) => toBidEntry(row, gameid, JODI_DIGIT)),
-    );
-    if (!ok || !screen.isShown()) return;
-    void showBetSubmittedDialog(<SubmittedLines name={name} count={sending.length} total={sendingTotal} />);
-    await frame.refreshWallet();
-    if (!screen.isShown()) return;
+    const entries = sending.map((row) => toBidEntry(row, gameid, JODI_DIGIT));
+    const lines = <SubmittedLines name={name} count={sending.length} total={sendingTotal} />;
+    if (!(await frame.placeBids(entries, lines))) return;
     bids.clearSent(from, sending, typed);
   }
 

@@ -1,10 +1,10 @@
 // Single Digit Bulk: one stake typed once, then a tap on each digit it should go on.
 
-import { useRef, useState } from 'react';
 import type { StringMap } from '../../api/replies';
 import { showSnackBar } from '../../ui/snackBar';
+import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, BidRowList, digitsOnly, SessionPicker, SubmitButton } from '../common/BidPage';
-import { showBetSubmittedDialog, showBidConfirmDialog } from '../common/bidDialogs';
+import { showBidConfirmDialog } from '../common/bidDialogs';
 import {
   type BidRow,
   marketName,
@@ -18,10 +18,10 @@ import {
   checkMinimumBid,
   insufficientBalance,
   pruneBidsBelowMinimum,
-  sendMainBids,
   startHapticTap,
 } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
+import { usePointsField } from '../common/usePointsField';
 import './digits.css';
 import { DIGITS, SINGLE_DIGIT } from './singleDigit';
 import { addStake, SINGLE_DIGIT_BULK_LABEL, stakeOnDigit } from './singleDigitBulk';
@@ -31,20 +31,9 @@ const TEST_ID = 'bidding.single_digit_bulk';
 export default function SingleDigitBulkScreen({ record }: { readonly record: StringMap }) {
   const frame = useBidFrame(record);
   const { screen, session, openPassed } = frame;
-  const [points, setPoints] = useState('');
-  const [rows, setRows] = useState<readonly BidRow[]>([]);
-  const pointsInput = useRef<HTMLInputElement>(null);
-  const latest = useRef(rows);
-  latest.current = rows;
-  const setRowsNow = (next: readonly BidRow[]) => {
-    latest.current = next;
-    setRows(next);
-  };
-  const pointsField = {
-    clear: () => setPoints(''),
-    blur: () => pointsInput.current?.blur(),
-    focus: () => pointsInput.current?.focus(),
-  };
+  const { points, setPoints, pointsInput, pointsField } = usePointsField();
+  // Steps that resume after an await read the rows as last set, not as their render saw them.
+  const [rows, setRowsNow, currentRows] = useLatestState<readonly BidRow[]>([]);
 
   async function tapDigit(digit: string) {
     const stake = points.trim();
@@ -55,11 +44,11 @@ export default function SingleDigitBulkScreen({ record }: { readonly record: Str
     }
     if (!(await checkMinimumBid(screen, stake, pointsField)) || !screen.isShown()) return;
     startHapticTap();
-    setRowsNow(addStake(latest.current, digit, stake, session.toLowerCase()));
+    setRowsNow(addStake(currentRows(), digit, stake, session.toLowerCase()));
   }
 
   async function prune(): Promise<boolean> {
-    const pruned = await pruneBidsBelowMinimum(screen, latest.current);
+    const pruned = await pruneBidsBelowMinimum(screen, currentRows());
     if (!pruned.clean && screen.isShown()) setRowsNow(pruned.rows);
     return pruned.clean;
   }
@@ -72,25 +61,18 @@ export default function SingleDigitBulkScreen({ record }: { readonly record: Str
       heading: marketName(record, 'Market'),
       gameLabel: SINGLE_DIGIT_BULK_LABEL,
       sessionText: session,
-      bidCount: latest.current.length,
-      totalPoints: totalOfRows(latest.current),
+      bidCount: currentRows().length,
+      totalPoints: totalOfRows(currentRows()),
       walletBalance: walletReading(frame.currentWallet()),
     });
     if (!confirmed) return;
     startHapticTap();
     if (!(await prune()) || !screen.isShown()) return;
-    const sending = latest.current;
+    const sending = currentRows();
     if (insufficientBalance(frame.currentWallet(), totalOfRows(sending))) return;
-    const ok = await sendMainBids(
-      screen,
-      sending.map((row) => toBidEntry(row, gameid, SINGLE_DIGIT)),
-    );
-    if (!ok || !screen.isShown()) return;
-    void showBetSubmittedDialog();
-    await frame.refreshWallet();
-    if (!screen.isShown()) return;
+    if (!(await frame.placeBids(sending.map((row) => toBidEntry(row, gameid, SINGLE_DIGIT))))) return;
     // Taps made while the balance was on its way were not part of this bet.
-    setRowsNow(latest.current.filter((row) => !sending.includes(row)));
+    setRowsNow(currentRows().filter((row) => !sending.includes(row)));
     setPoints('');
   }
 
@@ -175,7 +157,7 @@ export default function SingleDigitBulkScreen({ record }: { readonly record: Str
             <strong>Digit {row.number}</strong> ₹{row.price} ({row.openclose.toUpperCase()})
           </>
         )}
-        onRemove={(index) => setRowsNow(latest.current.filter((_, i) => i !== index))}
+        onRemove={(index) => setRowsNow(currentRows().filter((_, i) => i !== index))}
       />
     </BidPage>
   );

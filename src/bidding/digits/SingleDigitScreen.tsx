@@ -1,7 +1,6 @@
 // Single Digit: points on the digits 0–9 for one session, as ten boxes (SPECIAL MODE) or as a
 // typed list (EASY MODE). SUBMIT sends the tab on screen, and a success clears what was sent.
 
-import { useRef } from 'react';
 import type { StringMap } from '../../api/replies';
 import { showSnackBar } from '../../ui/snackBar';
 import {
@@ -14,10 +13,10 @@ import {
   SessionPicker,
   SubmitButton,
 } from '../common/BidPage';
-import { showBetSubmittedDialog, showBidConfirmDialog } from '../common/bidDialogs';
+import { showBidConfirmDialog } from '../common/bidDialogs';
 import { marketName, type Session, toBidEntry, totalOfRows, walletReading } from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
-import { checkMinimumBid, insufficientBalance, sendMainBids, startHapticTap } from '../common/submissionRoad';
+import { checkMinimumBid, insufficientBalance, startHapticTap } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { SPECIAL, useTwoModeBids } from '../common/useTwoModeBids';
 import './digits.css';
@@ -38,8 +37,6 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
   const { screen, session, openPassed } = frame;
   const bids = useTwoModeBids(screen, DIGITS);
   const { tab, rows, pointsField, numberInput: ankInput, pointsInput } = bids;
-  const latestSession = useRef(session);
-  latestSession.current = session;
 
   async function addBid(quickAmount?: string) {
     const digit = bids.number.trim();
@@ -55,7 +52,7 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
         ? await checkMinimumBid(screen, amount, pointsField)
         : await checkMinimumBid(screen, amount);
     if (!usable || !screen.isShown()) return;
-    bids.addRow({ number: digit, price: amount, openclose: latestSession.current.toLowerCase() });
+    bids.addRow({ number: digit, price: amount, openclose: frame.currentSession().toLowerCase() });
   }
 
   async function quickFill(fill: DigitFill | 'CLEAR') {
@@ -74,7 +71,7 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
     const gameid = frame.requireMarketId();
     if (gameid === undefined) return;
     if (!(await bids.pruneShown(from)) || !screen.isShown()) return;
-    const toConfirm = bids.shownRows(from, latestSession.current.toLowerCase());
+    const toConfirm = bids.shownRows(from, frame.currentSession().toLowerCase());
     const total = totalOfRows(toConfirm);
     if (total === 0) {
       showSnackBar('Please enter amount!', 'info');
@@ -83,7 +80,7 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
     const confirmed = await showBidConfirmDialog({
       heading: marketName(record, 'Market'),
       gameLabel: SINGLE_DIGIT.label,
-      sessionText: latestSession.current,
+      sessionText: frame.currentSession(),
       bidCount: toConfirm.length,
       totalPoints: total,
       walletBalance: walletReading(frame.currentWallet()),
@@ -91,18 +88,11 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
     if (!confirmed) return;
     startHapticTap();
     if (!(await bids.pruneShown(from)) || !screen.isShown()) return;
-    const sending = bids.shownRows(from, latestSession.current.toLowerCase());
+    const sending = bids.shownRows(from, frame.currentSession().toLowerCase());
     if (sending.length === 0) return;
     if (insufficientBalance(frame.currentWallet(), totalOfRows(sending))) return;
     const typed = bids.latest().typed;
-    const ok = await sendMainBids(
-      screen,
-      sending.map((row) => toBidEntry(row, gameid, SINGLE_DIGIT)),
-    );
-    if (!ok || !screen.isShown()) return;
-    void showBetSubmittedDialog();
-    await frame.refreshWallet();
-    if (!screen.isShown()) return;
+    if (!(await frame.placeBids(sending.map((row) => toBidEntry(row, gameid, SINGLE_DIGIT))))) return;
     bids.clearSent(from, sending, typed);
   }
 
