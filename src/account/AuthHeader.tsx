@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import appIcon from '../../assets/AppIcons/playstore.svg';
-import { changeLocale } from '../app/i18n';
-import { isLocale, languageCode, languageRows } from '../app/locales';
+import { changeLocale } from '../i18n/i18n';
+import { isLocale, languageCode, languageRows } from '../i18n/locales';
 
 export function LanguageMenu({
   testId,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../api/config';
 import { writePref } from '../api/preferences';
-import { initI18n } from '../app/i18n';
+import { initI18n } from '../i18n/i18n';
 import { installMemoryKeyValueStore } from '../platform/keyValue';
 import { installLauncherDriver } from '../platform/launcher';
 import { installPushDriver, type PushDriver } from '../platform/push';

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBalanceCache } from '../api/balance';
 import { writePref } from '../api/preferences';
-import { initI18n } from '../app/i18n';
+import { initI18n } from '../i18n/i18n';
 import { installPushDriver } from '../platform/push';
 import { installSmsCodeDriver, type SmsCodeDriver } from '../platform/smsCode';
+import { pendingRegistration } from '../session/registrationHandoff';
 import { installAppHarness, renderScreens } from '../test/appHarness';
 import { type FakeHandler, field, installFakeApi, type SentRequest } from '../test/fakeApi';
 import { LoginScreen } from './LoginScreen';
-import { pendingRegistration } from './registrationHandoff';
 
 const { routes } = installAppHarness();
 let sms: SmsCodeDriver;

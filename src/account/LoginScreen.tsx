@@ -15,11 +15,12 @@ import {
 import { isAccountActive } from '../api/accountStatus';
 import { lastBetError } from '../api/lastBetError';
 import { hasSession, readSession } from '../api/session';
-import { replaceAllRoutes } from '../app/navigator';
 import { resumePushForSession } from '../messaging/push';
 import { smsCodeListener } from '../platform/smsCode';
+import { setPendingRegistration } from '../session/registrationHandoff';
 import { BrandLoader } from '../ui/BrandLoader';
 import { EyeIcon } from '../ui/EyeIcon';
+import { replaceAllRoutes } from '../ui/navigator';
 import { PinBoxes } from '../ui/PinBoxes';
 import { showSnackBar } from '../ui/snackBar';
 import { useIsMounted, useLatestState } from '../ui/useLatestState';
@@ -27,7 +28,6 @@ import { AuthField } from './AuthField';
 import { AuthHeader, LanguageMenu } from './AuthHeader';
 import { CODE_PATTERN, MOBILE_PATTERN, mobileInput, PASSWORD_PATTERN, passwordInput } from './inputFilters';
 import { afterRefusal, afterTick, lockMessage, openLock } from './loginLock';
-import { setPendingRegistration } from './registrationHandoff';
 import './auth.css';
 
 const PROCEED_DELAY_MS = 250;

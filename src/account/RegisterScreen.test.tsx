@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readPref } from '../api/preferences';
-import { initI18n } from '../app/i18n';
+import { initI18n } from '../i18n/i18n';
 import { installPushDriver } from '../platform/push';
+import { setPendingRegistration } from '../session/registrationHandoff';
 import { installAppHarness, renderScreens } from '../test/appHarness';
 import { field, installFakeApi, type SentRequest } from '../test/fakeApi';
 import RegisterScreen, { registrationError } from './RegisterScreen';
-import { setPendingRegistration } from './registrationHandoff';
 
 const { routes } = installAppHarness();
 

@@ -10,8 +10,8 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { readPref } from '../api/preferences';
-import { showAnimatedDialog } from '../app/dialogHost';
 import { hapticImpact } from '../platform/haptics';
+import { showAnimatedDialog } from '../ui/dialogHost';
 import { runningNotificationChange, type ToggleOutcome } from './notificationToggle';
 import { startChangePassword } from './passwordDialog';
 

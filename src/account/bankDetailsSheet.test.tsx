@@ -4,12 +4,12 @@ import { BLOCKED_BANK_MESSAGE } from '../api/bank';
 import { settings } from '../api/config';
 import { writePref } from '../api/preferences';
 import type { StringMap } from '../api/replies';
-import { closeAllDialogs, DialogHost } from '../app/dialogHost';
-import { initI18n } from '../app/i18n';
+import { initI18n } from '../i18n/i18n';
 import { type FakeReply, installFakeApi } from '../test/fakeApi';
+import { closeAllDialogs, DialogHost } from '../ui/dialogHost';
+import { oneAtATime } from '../ui/oneAtATime';
 import { hideSnackBar, SnackBarHost } from '../ui/snackBar';
 import { openBankDetailsSheet } from './bankDetailsSheet';
-import { oneAtATime } from './oneAtATime';
 
 const saved = {
   bank_person_name: 'Asha Rani',

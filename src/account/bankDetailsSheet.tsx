@@ -12,8 +12,9 @@ import {
   updateUserBankInfo,
 } from '../api/bank';
 import { type StringMap, valueText } from '../api/replies';
-import { showAnimatedDialog } from '../app/dialogHost';
 import { DotsLoader } from '../ui/DotsLoader';
+import { showAnimatedDialog } from '../ui/dialogHost';
+import type { OneAtATime } from '../ui/oneAtATime';
 import { showSnackBar } from '../ui/snackBar';
 import {
   accountNumberInput,
@@ -28,7 +29,6 @@ import {
   validateProfileHolderName,
   validateProfileIfsc,
 } from './bankDetails';
-import type { OneAtATime } from './oneAtATime';
 import './bankDetailsSheet.css';
 
 // The keyboard is still rising when focus arrives; scrolling at once would aim at the old layout.

@@ -7,7 +7,7 @@ import { updateNotificationSetting } from '../api/notificationSetting';
 import { writePref } from '../api/preferences';
 import { subscribeProductTopic, unsubscribeProductTopic } from '../messaging/push';
 import { pushPlatform } from '../platform/push';
-import { oneAtATime } from './oneAtATime';
+import { oneAtATime } from '../ui/oneAtATime';
 
 /** Stores the choice, sets how foreground messages are presented, and joins or leaves the topic. */
 export async function applyNotificationSetting(enabled: boolean): Promise<void> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeAllDialogs, DialogHost } from '../app/dialogHost';
 import { type FakeHandler, field, installFakeApi, type SentRequest } from '../test/fakeApi';
+import { closeAllDialogs, DialogHost } from '../ui/dialogHost';
 import { hideSnackBar, SnackBarHost } from '../ui/snackBar';
 import { passwordFormError, startChangePassword, startForgotPassword } from './passwordDialog';
 

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, eyeOffOutline, eyeOutline, keyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { requestPasswordResetOtp, resetForgottenPassword } from '../api/passwordReset';
-import { showAnimatedDialog } from '../app/dialogHost';
+import { showAnimatedDialog } from '../ui/dialogHost';
 import { showSnackBar } from '../ui/snackBar';
 import { CODE_PATTERN, codeInput, MOBILE_PATTERN, PASSWORD_PATTERN, passwordInput } from './inputFilters';
 import './passwordDialog.css';

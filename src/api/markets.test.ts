@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FastMarketRecord } from '../home/marketRecords';
 import { type FakeReply, installFakeApi } from '../test/fakeApi';
 import { settings } from './config';
+import type { FastMarketRecord } from './marketRecords';
 import { fetchJackpotResults, fetchResultsWithDatetime, fetchStarlineResults } from './markets';
 import { readPref, removePref, writePref } from './preferences';
 

@@ -2,15 +2,15 @@
 // profile for the balance. Every success is kept whole as the cached dashboard. Also the
 // starline and jackpot results, which share one script.
 
+import { setKnownBalance } from './balance';
+import { getQuery, replyText } from './client';
+import { settings } from './config';
 import {
   type FastMarketRecord,
   toJackpotRecord,
   toStarlineRecord,
   withMarketAvailability,
-} from '../home/marketRecords';
-import { setKnownBalance } from './balance';
-import { getQuery, replyText } from './client';
-import { settings } from './config';
+} from './marketRecords';
 import { writePref } from './preferences';
 import { decodeJson, isStringMap, type StringMap, valueText } from './replies';
 import { storedUserToken } from './session';

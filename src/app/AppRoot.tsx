@@ -14,11 +14,11 @@ import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
 import { LoginScreen } from '../account/LoginScreen';
+import type { TranslationKey } from '../i18n/i18n';
 import { BrandLoader } from '../ui/BrandLoader';
+import { closeAllDialogs, DialogHost } from '../ui/dialogHost';
+import { registerRootNavigator } from '../ui/navigator';
 import { SnackBarHost } from '../ui/snackBar';
-import { closeAllDialogs, DialogHost } from './dialogHost';
-import type { TranslationKey } from './i18n';
-import { registerRootNavigator } from './navigator';
 import { RequireSession } from './RequireSession';
 
 const DashboardScreen = lazy(() => import('../home/DashboardScreen'));

@@ -5,7 +5,7 @@ import { Route } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { LoginScreen } from '../account/LoginScreen';
 import { readPref, writePref } from '../api/preferences';
-import { initI18n } from './i18n';
+import { initI18n } from '../i18n/i18n';
 import LanguageChooser from './LanguageChooser';
 
 async function openChooser() {

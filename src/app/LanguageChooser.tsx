@@ -12,9 +12,9 @@ import {
 } from '@ionic/react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { changeLocale } from '../i18n/i18n';
+import { type LanguageRow, languageCode, languageRows } from '../i18n/locales';
 import { ScrollingTitle } from '../ui/ScrollingTitle';
-import { changeLocale } from './i18n';
-import { type LanguageRow, languageCode, languageRows } from './locales';
 import './languageChooser.css';
 
 function isSelected(row: LanguageRow, current: string): boolean {

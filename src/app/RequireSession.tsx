@@ -3,7 +3,7 @@
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { hasSession, readSession } from '../api/session';
-import { replaceAllRoutes } from './navigator';
+import { replaceAllRoutes } from '../ui/navigator';
 
 export function RequireSession({ children }: { readonly children: ReactNode }) {
   const [confirmed, setConfirmed] = useState(false);

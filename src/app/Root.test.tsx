@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetBalanceCache } from '../api/balance';
+import { initI18n } from '../i18n/i18n';
 import { installFakeApi } from '../test/fakeApi';
-import { initI18n } from './i18n';
 import { Root } from './Root';
 import { startSignal } from './StartGate';
 

@@ -3,7 +3,7 @@
 // screen the moment the hold ends.
 
 import { type ComponentType, useEffect, useState } from 'react';
-import { type RootRoute, replaceAllRoutes, whenNavigatorReady } from './navigator';
+import { type RootRoute, replaceAllRoutes, whenNavigatorReady } from '../ui/navigator';
 import { StartGate, type StartSignal } from './StartGate';
 
 const loadShell = () => import('./AppRoot');

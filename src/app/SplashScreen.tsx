@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { RootRoute } from './navigator';
+import type { RootRoute } from '../ui/navigator';
 import { SPLASH_HOLD_MS, splashTarget } from './routeFromSplash';
 import { SplashCard } from './SplashCard';
 

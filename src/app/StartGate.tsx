@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { RootRoute } from './navigator';
+import type { RootRoute } from '../ui/navigator';
 import { SplashCard } from './SplashCard';
 import { SplashScreen } from './SplashScreen';
 

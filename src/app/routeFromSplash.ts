@@ -3,7 +3,7 @@
 
 import { isAccountActive } from '../api/accountStatus';
 import { hasSession, readSession } from '../api/session';
-import type { RootRoute } from './navigator';
+import type { RootRoute } from '../ui/navigator';
 
 export const SPLASH_HOLD_MS = 1050;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetBalanceCache } from '../api/balance';
 import { writePref } from '../api/preferences';
-import { initI18n } from '../app/i18n';
+import { initI18n } from '../i18n/i18n';
 import { installPushDriver, type PushDriver } from '../platform/push';
 import { installAppHarness, renderScreens } from '../test/appHarness';
 import { type FakeReply, field, installFakeApi, type SentRequest } from '../test/fakeApi';

@@ -17,10 +17,10 @@ import { DashboardDrawer } from '../account/DashboardDrawer';
 import { changeNotificationSetting, type ToggleOutcome } from '../account/notificationToggle';
 import { getCachedBalance, lastKnownBalance } from '../api/balance';
 import { debugLog } from '../api/log';
+import { type MarketRecord, marketId, marketsFromReply, readCachedDashboardData } from '../api/marketRecords';
 import { fetchJackpotResults, fetchResultsWithDatetime, fetchStarlineResults } from '../api/markets';
 import { readPref, writePref } from '../api/preferences';
 import { isStringMap, type StringMap, valueText } from '../api/replies';
-import { checkForAppUpdate } from '../app/appUpdate';
 import { selectGamePath } from '../bidding/common/selectedMarket';
 import { enqueueNoticeRecord, isAdminNotice, readStoredAdminNotices } from '../messaging/adminNotices';
 import { isNotificationsEnabled } from '../messaging/push';
@@ -28,14 +28,15 @@ import { hapticImpact } from '../platform/haptics';
 import { lifecycle } from '../platform/lifecycle';
 import { type PushMessage, pushPlatform } from '../platform/push';
 import { setStatusBarColor } from '../platform/statusBar';
+import { logoutSuspendedUser } from '../session/suspendedLogout';
 import { BrandLoader } from '../ui/BrandLoader';
 import { showSnackBar } from '../ui/snackBar';
 import { useIsMounted } from '../ui/useLatestState';
+import { checkForAppUpdate } from './appUpdate';
 import { BottomBar } from './BottomBar';
 import { DashboardHeader } from './DashboardHeader';
 import { askToExit } from './ExitDialog';
 import { MarketCard } from './MarketCard';
-import { type MarketRecord, marketId, marketsFromReply, readCachedDashboardData } from './marketRecords';
 import { fetchAdminNotices, fetchMarqueeNotice, replaceMottoPhrases } from './notices';
 import { resultSeenNotifier } from './resultSeen';
 import { showDailyRewardIfOffered } from './rewards/dailyReward';
@@ -49,7 +50,6 @@ import {
   onSupportButtonTap,
   type SupportMode,
 } from './support';
-import { logoutSuspendedUser } from './suspendedLogout';
 import { showPendingWelcomeBonus } from './welcomeBonus';
 import { handleWithdrawSuccessNotice } from './withdrawalSuccess';
 import './dashboard.css';

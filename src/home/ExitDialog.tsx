@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { exitOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { showAnimatedDialog } from '../app/dialogHost';
+import { showAnimatedDialog } from '../ui/dialogHost';
 
 function ExitDialog({ close }: { readonly close: (leave: boolean) => void }) {
   const { t } = useTranslation();

@@ -4,11 +4,11 @@
 import { IonIcon } from '@ionic/react';
 import { barChart, checkmarkCircle, closeCircle, play, timeOutline } from 'ionicons/icons';
 import { memo } from 'react';
+import type { MarketRecord } from '../api/marketRecords';
 import { hapticImpact, hapticVibrate } from '../platform/haptics';
 import { CountdownChip } from './CountdownChip';
 import { describeMarketCard } from './marketCardState';
 import { showMarketClosedDialog } from './marketClosedDialog';
-import type { MarketRecord } from './marketRecords';
 
 export interface MarketCardProps {
   readonly record: MarketRecord;

@@ -16,9 +16,9 @@ import {
 import { refresh } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiBaseUrl, ensureTrailingSlash } from '../api/client';
-import { followPageLink } from '../app/webPage/navigation';
 import { type WebViewHandle, webViewPlatform } from '../platform/webPage';
 import { BrandLoader } from '../ui/BrandLoader';
+import { followPageLink } from '../ui/webPage/navigation';
 import { useHomeDarkTheme } from './useHomeDarkTheme';
 import './noticeBoard.css';
 

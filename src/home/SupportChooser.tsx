@@ -4,7 +4,7 @@
 
 import { IonIcon } from '@ionic/react';
 import { chatbubbles, headsetOutline, logoWhatsapp, paperPlane } from 'ionicons/icons';
-import { showAnimatedDialog } from '../app/dialogHost';
+import { showAnimatedDialog } from '../ui/dialogHost';
 import './supportChooser.css';
 
 export type SupportChoice = 'chat' | 'whatsapp' | 'telegram';

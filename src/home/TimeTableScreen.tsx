@@ -13,13 +13,13 @@ import {
 } from '@ionic/react';
 import { calendarOutline, refreshOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { marketId } from '../api/marketRecords';
 import { fetchResultsWithDatetime } from '../api/markets';
 import { readPref } from '../api/preferences';
 import { type StringMap, valueText } from '../api/replies';
 import { BrandLoader } from '../ui/BrandLoader';
 import { ReloadableContent } from '../ui/ReloadableContent';
 import { useNewestLoad } from '../ui/useNewestLoad';
-import { marketId } from './marketRecords';
 import { isTimeTableMarketLive, timeTableRows } from './timeTable';
 import './timeTable.css';
 

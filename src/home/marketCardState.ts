@@ -3,8 +3,8 @@
 
 import { parseISO } from 'date-fns';
 import { clockTextToMinutes } from '../api/clockText';
+import type { MarketRecord } from '../api/marketRecords';
 import { firstText, type StringMap } from '../api/replies';
-import type { MarketRecord } from './marketRecords';
 
 const countdownSeconds = 30 * 60;
 const recentUploadMs = 300 * 1000;

@@ -1,4 +1,4 @@
-import { showAnimatedDialog } from '../app/dialogHost';
+import { showAnimatedDialog } from '../ui/dialogHost';
 import type { MarketCardView } from './marketCardState';
 
 function MarketClosed({ view, close }: { readonly view: MarketCardView; readonly close: () => void }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllDialogs, DialogHost } from '../app/dialogHost';
 import type { ResultParts } from '../messaging/resultNotice';
+import { closeAllDialogs, DialogHost } from '../ui/dialogHost';
 import { celebrationPiece, formatWinAmount, openResultPopup, openWinPopup } from './resultPopups';
 import { resultSeenNotifier } from './resultSeen';
 

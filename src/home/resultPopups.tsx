@@ -4,8 +4,8 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon, sparkles, trophy } from 'ionicons/icons';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { showAnimatedDialog } from '../app/dialogHost';
 import type { ResultParts } from '../messaging/resultNotice';
+import { showAnimatedDialog } from '../ui/dialogHost';
 import { type CanvasSize, PaintCanvas } from '../ui/PaintCanvas';
 import { useAnimationLoop } from '../ui/useAnimationLoop';
 import { resultSeenNotifier } from './resultSeen';

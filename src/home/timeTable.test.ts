@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { applyPlayDaysStatus } from '../api/marketRecords';
 import type { StringMap } from '../api/replies';
-import { applyPlayDaysStatus } from './marketRecords';
 import { isTimeTableMarketLive, timeTableRows } from './timeTable';
 
 // 30 December 2026 is a Wednesday (weekday 3).

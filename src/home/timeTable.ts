@@ -3,9 +3,9 @@
 // in the results reply and the time.
 
 import { clockTextToMinutes } from '../api/clockText';
+import { isMarketOpenToday, normalizeMarketRecord } from '../api/marketRecords';
 import { isStringMap, type StringMap, valueText } from '../api/replies';
 import { minuteOfDay } from './marketCardState';
-import { isMarketOpenToday, normalizeMarketRecord } from './marketRecords';
 
 /** The reply's market rows with `game_name`, `ot` and `ct` always set, earliest open first. */
 export function timeTableRows(reply: StringMap): StringMap[] {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DialogHost } from '../app/dialogHost';
-import { initI18n } from '../app/i18n';
+import { initI18n } from '../i18n/i18n';
 import { installMemoryKeyValueStore } from '../platform/keyValue';
 import { installAppHarness } from '../test/appHarness';
+import { DialogHost } from '../ui/dialogHost';
 import { showPendingWelcomeBonus } from './welcomeBonus';
 
 installAppHarness();

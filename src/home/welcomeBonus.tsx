@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon, gift, playCircle, sparkles } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { readPref, removePref, writePref } from '../api/preferences';
-import { showAnimatedDialog } from '../app/dialogHost';
+import { showAnimatedDialog } from '../ui/dialogHost';
 import './welcomeBonus.css';
 
 /** Whole amounts without decimals ("500"), others with two ("50.50"). */

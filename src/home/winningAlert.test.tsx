@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseMoneyText } from '../api/marketRecords';
 import { readFamilyPref, writeFamilyPref, writePref } from '../api/preferences';
 import type { StringMap } from '../api/replies';
-import { closeAllDialogs, DialogHost } from '../app/dialogHost';
 import { installMemoryKeyValueStore } from '../platform/keyValue';
 import { field, installFakeApi } from '../test/fakeApi';
-import { parseMoneyText } from './marketRecords';
+import { closeAllDialogs, DialogHost } from '../ui/dialogHost';
 import {
   checkWinningAlert,
   collectNewWin,

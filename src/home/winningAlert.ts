@@ -10,11 +10,11 @@ import {
   fetchTransactionHistory,
 } from '../api/history';
 import { debugLog } from '../api/log';
+import { parseMoneyText } from '../api/marketRecords';
 import { readFamilyPref, writeFamilyPref } from '../api/preferences';
 import { isStringMap, type StringMap, valueText } from '../api/replies';
 import { storedUserToken } from '../api/session';
-import { hasContext } from '../app/dialogHost';
-import { parseMoneyText } from './marketRecords';
+import { hasContext } from '../ui/dialogHost';
 import { openWinPopup } from './resultPopups';
 
 export interface WinRecord {

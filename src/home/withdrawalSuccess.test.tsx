@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../api/config';
 import { readPref, writePref } from '../api/preferences';
-import { DialogHost } from '../app/dialogHost';
 import { installMemoryKeyValueStore } from '../platform/keyValue';
 import { installLauncherDriver } from '../platform/launcher';
 import { installAppHarness } from '../test/appHarness';
 import { installFakeApi } from '../test/fakeApi';
+import { DialogHost } from '../ui/dialogHost';
 import {
   extractWithdrawalAmount,
   handleWithdrawSuccessNotice,
@@ -117,7 +117,7 @@ describe('handleWithdrawSuccessNotice', () => {
     vi.resetModules();
     const keyValue = await import('../platform/keyValue');
     keyValue.installMemoryKeyValueStore(Object.fromEntries(store));
-    const dialogs = await import('../app/dialogHost');
+    const dialogs = await import('../ui/dialogHost');
     const fresh = await import('./withdrawalSuccess');
     render(<dialogs.DialogHost />);
 

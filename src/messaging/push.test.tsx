@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writePref } from '../api/preferences';
-import { closeAllDialogs, DialogHost } from '../app/dialogHost';
 import { checkWinningAlert, isWinPopupShowing } from '../home/winningAlert';
 import { installPushDriver, type PushDriver, type PushMessage } from '../platform/push';
+import { closeAllDialogs, DialogHost } from '../ui/dialogHost';
 import { listenForegroundMessages } from './push';
 
 vi.mock('../home/winningAlert', () => ({

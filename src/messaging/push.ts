@@ -8,8 +8,8 @@ import { readPref, writePref } from '../api/preferences';
 import { getFcmToken } from '../api/pushToken';
 import { decodeJson, isStringMap } from '../api/replies';
 import { storedUserToken } from '../api/session';
-import { hasContext } from '../app/dialogHost';
 import { type PushMessage, pushPlatform } from '../platform/push';
+import { hasContext } from '../ui/dialogHost';
 import { holdResultPopup, isResultNotice, isResultPopupShowing, parseResultNotice } from './resultNotice';
 
 /** The product's one topic: its name in lower case. */

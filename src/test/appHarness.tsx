@@ -8,8 +8,8 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { afterEach, beforeEach } from 'vitest';
-import { closeAllDialogs, DialogHost } from '../app/dialogHost';
-import { registerRootNavigator } from '../app/navigator';
+import { closeAllDialogs, DialogHost } from '../ui/dialogHost';
+import { registerRootNavigator } from '../ui/navigator';
 import { hideSnackBar, SnackBarHost } from '../ui/snackBar';
 
 export function renderScreens(initialPath: string, routes: Readonly<Record<string, ReactNode>>): void {

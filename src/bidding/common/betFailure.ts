@@ -3,8 +3,8 @@
 // is left for the screen to show.
 
 import { betClosedFlag, lastBetError } from '../../api/lastBetError';
-import { replaceAllRoutes } from '../../app/navigator';
-import { logoutSuspendedUser } from '../../home/suspendedLogout';
+import { logoutSuspendedUser } from '../../session/suspendedLogout';
+import { replaceAllRoutes } from '../../ui/navigator';
 import { showTimeOverDialog, type WaitCard } from './bidDialogs';
 
 const suspensionWords = ['user_suspended', 'suspended', 'deactive', 'inactive', 'your id suspended'];

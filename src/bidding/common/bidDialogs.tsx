@@ -4,8 +4,8 @@
 
 import { format } from 'date-fns';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { openAnimatedDialog, showAnimatedDialog } from '../../app/dialogHost';
 import { BrandLoader } from '../../ui/BrandLoader';
+import { openAnimatedDialog, showAnimatedDialog } from '../../ui/dialogHost';
 import './bidDialogs.css';
 
 const BARRIER = 'rgba(0, 0, 0, 0.55)';

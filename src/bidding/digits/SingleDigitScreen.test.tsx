@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBalanceCache } from '../../api/balance';
 import { writePref } from '../../api/preferences';
-import { initI18n } from '../../app/i18n';
+import { initI18n } from '../../i18n/i18n';
 import { installAppHarness, renderScreens } from '../../test/appHarness';
 import { type FakeHandler, field, installFakeApi, type SentRequest } from '../../test/fakeApi';
 import { forgetMinBid } from '../common/minimumBid';

@@ -2,7 +2,7 @@
 // bids already entered when the session changes.
 
 import { useState } from 'react';
-import { showAnimatedDialog } from '../../app/dialogHost';
+import { showAnimatedDialog } from '../../ui/dialogHost';
 import { digitsOnly } from '../common/BidPage';
 import type { Session } from '../common/bidRecords';
 import './digits.css';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeAllDialogs, DialogHost } from '../../app/dialogHost';
+import { closeAllDialogs, DialogHost } from '../../ui/dialogHost';
 import { openChartTypeSheet } from './ChartTypeSheet';
 import { jodiChartUrl, panelChartUrl } from './chartUrls';
 import { chartPageRequest, forgetChartPageRequests } from './openChart';

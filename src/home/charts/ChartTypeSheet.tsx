@@ -3,8 +3,8 @@
 import { IonIcon } from '@ionic/react';
 import { barChart, chevronForward, gridOutline, statsChart } from 'ionicons/icons';
 import { type StringMap, valueText } from '../../api/replies';
-import { showAnimatedDialog } from '../../app/dialogHost';
 import { hapticImpact } from '../../platform/haptics';
+import { showAnimatedDialog } from '../../ui/dialogHost';
 import { type ChartPageLink, chartMarketId, jodiChartUrl, panelChartUrl } from './chartUrls';
 import { type ChartRouter, openChartPage } from './openChart';
 import './charts.css';

@@ -14,8 +14,8 @@ import {
 } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useParams } from 'react-router-dom';
-import { useWebPage, type WebPageRequest } from '../../app/webPage/useWebPage';
-import { WebPageView } from '../../app/webPage/WebPageView';
+import { useWebPage, type WebPageRequest } from '../../ui/webPage/useWebPage';
+import { WebPageView } from '../../ui/webPage/WebPageView';
 import { useHomeDarkTheme } from '../useHomeDarkTheme';
 import { chartPageTitle } from './chartUrls';
 import { chartPageRequest } from './openChart';

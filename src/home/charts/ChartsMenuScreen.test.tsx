@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { writePref } from '../../api/preferences';
-import { initI18n } from '../../app/i18n';
+import { initI18n } from '../../i18n/i18n';
 import { installWebPageDriver, type WebViewDriver } from '../../platform/webPage';
 import { installAppHarness, renderScreens } from '../../test/appHarness';
 import { installFakeApi, type SentRequest } from '../../test/fakeApi';

@@ -2,7 +2,7 @@
 // path segment, so it must not sit in the address bar or the history: the address carries a
 // ticket, a number that means nothing outside this module.
 
-import type { WebPageRequest } from '../../app/webPage/useWebPage';
+import type { WebPageRequest } from '../../ui/webPage/useWebPage';
 
 export const CHARTS_MENU_PATH = '/home/charts';
 export const MARKET_CHARTS_PATH = '/home/charts/markets';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writePref } from '../../api/preferences';
-import { closeAllDialogs, DialogHost } from '../../app/dialogHost';
 import { hapticImpact } from '../../platform/haptics';
 import { type FakeReply, field, installFakeApi, type SentRequest } from '../../test/fakeApi';
+import { closeAllDialogs, DialogHost } from '../../ui/dialogHost';
 import { hideSnackBar, SnackBarHost } from '../../ui/snackBar';
 import { openDailyRewardPopup, openingLook } from './DailyRewardPopup';
 

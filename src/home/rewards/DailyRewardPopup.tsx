@@ -6,8 +6,8 @@ import { close as closeIcon, gift, lockClosed, lockOpen, sparkles, wallet } from
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { valueText } from '../../api/replies';
 import { claimDailyReward } from '../../api/rewards';
-import { showAnimatedDialog } from '../../app/dialogHost';
 import { hapticImpact } from '../../platform/haptics';
+import { showAnimatedDialog } from '../../ui/dialogHost';
 import { runOnce } from '../../ui/PaintCanvas';
 import { cubicBezier } from '../../ui/ScrollingTitle';
 import { showSnackBar } from '../../ui/snackBar';

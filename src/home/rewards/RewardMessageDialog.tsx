@@ -2,7 +2,7 @@
 // message and OK; a burst behind the disc when there is something to celebrate.
 
 import { IonIcon } from '@ionic/react';
-import { showAnimatedDialog } from '../../app/dialogHost';
+import { showAnimatedDialog } from '../../ui/dialogHost';
 import { RewardBurst } from './RewardBurst';
 import './spinWheelDialog.css';
 

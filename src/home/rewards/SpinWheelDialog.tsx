@@ -6,8 +6,8 @@ import { checkmarkCircle, closeCircle, close as closeIcon, timeOutline } from 'i
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type StringMap, valueText } from '../../api/replies';
 import { claimSpinReward, fetchSpinWheelOffer, parseTruthyFlag, spinWheel } from '../../api/rewards';
-import { showAnimatedDialog } from '../../app/dialogHost';
 import { hapticImpact } from '../../platform/haptics';
+import { showAnimatedDialog } from '../../ui/dialogHost';
 import { PaintCanvas, runOnce } from '../../ui/PaintCanvas';
 import { showSnackBar } from '../../ui/snackBar';
 import { useIsMounted, useLatestState } from '../../ui/useLatestState';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writePref } from '../../api/preferences';
 import type { StringMap } from '../../api/replies';
-import { closeAllDialogs, DialogHost } from '../../app/dialogHost';
 import { type FakeReply, installFakeApi, type SentRequest } from '../../test/fakeApi';
+import { closeAllDialogs, DialogHost } from '../../ui/dialogHost';
 import { hasRecentApprovedPayment, showDailyRewardIfOffered } from './dailyReward';
 import type { RewardHost } from './rewardHost';
 

@@ -2,9 +2,9 @@
 // have paid money in are offered it, whatever the server says.
 
 import { fetchPaymentHistory } from '../../api/history';
+import { parseMoneyText } from '../../api/marketRecords';
 import { firstText, lowerCaseText, valueText } from '../../api/replies';
 import { fetchDailyRewardOffer } from '../../api/rewards';
-import { parseMoneyText } from '../marketRecords';
 import { openDailyRewardPopup } from './DailyRewardPopup';
 import type { RewardHost } from './rewardHost';
 

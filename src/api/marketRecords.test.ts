@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { StringMap } from '../api/replies';
 import {
   applyPlayDaysStatus,
   isMarketOpenToday,
@@ -12,6 +11,7 @@ import {
   toStarlineRecord,
   withMarketAvailability,
 } from './marketRecords';
+import type { StringMap } from './replies';
 
 const sunday = new Date(2026, 11, 27, 12, 0, 0);
 const monday = new Date(2026, 11, 28, 12, 0, 0);

@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import type { RefObject } from 'react';
-import { BrandLoader } from '../../ui/BrandLoader';
+import { BrandLoader } from '../BrandLoader';
 import { type WebPageState, webPageLook } from './webPageState';
 import './webPage.css';
 

@@ -4,13 +4,13 @@
 import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { fetchAppVersion } from '../api/appSettings';
+import { APP_VERSION } from '../api/appVersion';
 import { readPref, writePref } from '../api/preferences';
 import { valueText } from '../api/replies';
 import { parseTruthyFlag } from '../api/rewards';
 import { launcher } from '../platform/launcher';
+import { showAnimatedDialog } from '../ui/dialogHost';
 import { showSnackBar } from '../ui/snackBar';
-import { APP_VERSION } from './appVersion';
-import { showAnimatedDialog } from './dialogHost';
 import './appUpdate.css';
 
 const DEFAULT_MESSAGE = 'New app update is available. Please update to continue with the latest features.';

@@ -2,10 +2,10 @@
 // first, then the notice, then everything stored, then the login screen. It works through the
 // root navigator and the popup host, so a game screen on top cannot stand in its way.
 
-import { clearEverything } from '../account/logout';
-import { oneAtATime } from '../account/oneAtATime';
-import { popTopDialog, showAnimatedDialog } from '../app/dialogHost';
-import { replaceAllRoutes } from '../app/navigator';
+import { popTopDialog, showAnimatedDialog } from '../ui/dialogHost';
+import { replaceAllRoutes } from '../ui/navigator';
+import { oneAtATime } from '../ui/oneAtATime';
+import { clearEverything } from './logout';
 import { SuspendedNotice } from './SuspendedNotice';
 
 const AFTER_POPUP_MS = 120;

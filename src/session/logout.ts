@@ -5,9 +5,9 @@
 import { resetBalanceCache } from '../api/balance';
 import { debugLog } from '../api/log';
 import { clearAllPrefs } from '../api/preferences';
-import { replaceAllRoutes } from '../app/navigator';
 import { pushPlatform } from '../platform/push';
-import { oneAtATime } from './oneAtATime';
+import { replaceAllRoutes } from '../ui/navigator';
+import { oneAtATime } from '../ui/oneAtATime';
 import { clearPendingRegistration } from './registrationHandoff';
 
 // The way to the login screen is not held up by a slow push service for longer than this.

@@ -6,7 +6,7 @@ import { apiBaseUrl } from '../../api/client';
 import { debugLog } from '../../api/log';
 import { launcher } from '../../platform/launcher';
 import type { NavigationDecision } from '../../platform/webPage';
-import { showSnackBar } from '../../ui/snackBar';
+import { showSnackBar } from '../snackBar';
 
 export type PageLinkRoute =
   /** Loads inside the web view. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../api/client';
 import { installLauncherDriver } from '../../platform/launcher';
-import { hideSnackBar, SnackBarHost } from '../../ui/snackBar';
+import { hideSnackBar, SnackBarHost } from '../snackBar';
 import { apiOrigin, followPageLink, NO_APP_TEXT, type PageLinkRoute, pageLinkRoute } from './navigation';
 
 const API = 'https://api.example.com';

@@ -4,9 +4,9 @@ import { readPref } from '../api/preferences';
 import { installLauncherDriver } from '../platform/launcher';
 import { installAppHarness } from '../test/appHarness';
 import { installFakeApi } from '../test/fakeApi';
+import { DialogHost } from '../ui/dialogHost';
 import { SnackBarHost } from '../ui/snackBar';
 import { checkForAppUpdate, compareWithAppVersion, isUpdateLinkAllowed, versionParts } from './appUpdate';
-import { DialogHost } from './dialogHost';
 
 installAppHarness();
 

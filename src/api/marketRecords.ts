@@ -2,8 +2,8 @@
 // the fallbacks the cards print, today's play-day status and the fast-market result text. Every
 // step copies its row, so a cached or shared reply is never changed under another reader.
 
-import { clockTextToMinutes } from '../api/clockText';
-import { decodeJson, firstText, isStringMap, type StringMap, valueText } from '../api/replies';
+import { clockTextToMinutes } from './clockText';
+import { decodeJson, firstText, isStringMap, type StringMap, valueText } from './replies';
 
 export type MarketRecord = StringMap;
 export type FastMarketRecord = StringMap;

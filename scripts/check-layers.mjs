@@ -1,0 +1,78 @@
+// Fails when a module imports a folder above its own, when two games' folders import each other,
+// or when code outside src/api builds a request. The folders, highest first:
+//   app (start-up, routes) → the features → session → ui, i18n → api → platform
+// A feature may use another feature's pieces only where no cycle forms; the lower folders never
+// reach up.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+
+const src = join(import.meta.dirname, '..', 'src');
+const features = ['account', 'home', 'bidding', 'fastmarkets', 'wallet', 'messaging'];
+const rank = new Map([
+  ['main.tsx', 6],
+  ['app', 5],
+  ...features.map((name) => [name, 4]),
+  ['session', 3],
+  ['ui', 2],
+  ['i18n', 2],
+  ['api', 1],
+  ['platform', 0],
+]);
+// Test helpers and typings sit beside everything.
+const unranked = new Set(['test', 'i18next.d.ts', 'vite-env.d.ts']);
+const requestCalls = /\b(postForm|getQuery|sendForm)\s*\(|\bfetch\s*\(/;
+
+function walk(folder, found = []) {
+  for (const name of readdirSync(folder)) {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) walk(path, found);
+    else if (/\.(ts|tsx)$/.test(name)) found.push(path);
+  }
+  return found;
+}
+
+const top = (path) => relative(src, path).split(sep)[0];
+const gameFolder = (path) => {
+  const parts = relative(src, path).split(sep);
+  return parts[0] === 'bidding' && parts.length > 2 ? parts[1] : undefined;
+};
+
+const problems = [];
+const featureEdges = new Map();
+for (const file of walk(src)) {
+  const from = top(file);
+  if (unranked.has(from)) continue;
+  const text = readFileSync(file, 'utf8');
+  const isTest = /\.test\.tsx?$/.test(file);
+  if (!isTest && from !== 'api' && from !== 'platform' && requestCalls.test(text)) {
+    problems.push(`${relative(src, file)} sends a request; requests belong in src/api`);
+  }
+  for (const [, spec] of text.matchAll(/(?:from|import)\s*\(?\s*'(\.[^']+)'/g)) {
+    const target = resolve(dirname(file), spec);
+    const to = top(target);
+    if (unranked.has(to) || !rank.has(to) || to === from) {
+      const a = gameFolder(file);
+      const b = gameFolder(target);
+      if (a && b && a !== b && a !== 'common' && b !== 'common') {
+        problems.push(`${relative(src, file)} imports the other games' folder ${b}`);
+      }
+      continue;
+    }
+    if (rank.get(to) > rank.get(from)) problems.push(`${relative(src, file)} imports ${to}/, a folder above it`);
+    if (rank.get(to) === 4 && rank.get(from) === 4) {
+      if (!featureEdges.has(from)) featureEdges.set(from, new Set());
+      featureEdges.get(from).add(to);
+    }
+  }
+}
+for (const [from, targets] of featureEdges) {
+  for (const to of targets) {
+    if (featureEdges.get(to)?.has(from)) problems.push(`${from}/ and ${to}/ import each other`);
+  }
+}
+
+if (problems.length > 0) {
+  console.error([...new Set(problems)].join('\n'));
+  process.exit(1);
+}
+console.log('layers: every import points down');
