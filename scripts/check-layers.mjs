@@ -8,20 +8,26 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const src = join(import.meta.dirname, '..', 'src');
 const features = ['account', 'home', 'bidding', 'fastmarkets', 'wallet', 'messaging'];
+/** @type {Map<string, number>} */
 const rank = new Map([
   ['main.tsx', 6],
   ['app', 5],
-  ...features.map((name) => [name, 4]),
   ['session', 3],
   ['ui', 2],
   ['i18n', 2],
   ['api', 1],
   ['platform', 0],
 ]);
+for (const name of features) rank.set(name, 4);
 // Test helpers and typings sit beside everything.
 const unranked = new Set(['test', 'i18next.d.ts', 'vite-env.d.ts']);
 const requestCalls = /\b(postForm|getQuery|sendForm)\s*\(|\bfetch\s*\(/;
 
+/**
+ * @param {string} folder
+ * @param {string[]} found
+ * @returns {string[]}
+ */
 function walk(folder, found = []) {
   for (const name of readdirSync(folder)) {
     const path = join(folder, name);
@@ -31,13 +37,17 @@ function walk(folder, found = []) {
   return found;
 }
 
-const top = (path) => relative(src, path).split(sep)[0];
+/** @param {string} path */
+const top = (path) => relative(src, path).split(sep)[0] ?? '';
+/** @param {string} path */
 const gameFolder = (path) => {
   const parts = relative(src, path).split(sep);
   return parts[0] === 'bidding' && parts.length > 2 ? parts[1] : undefined;
 };
 
+/** @type {string[]} */
 const problems = [];
+/** @type {Map<string, Set<string>>} */
 const featureEdges = new Map();
 for (const file of walk(src)) {
   const from = top(file);
@@ -47,7 +57,7 @@ for (const file of walk(src)) {
   if (!isTest && from !== 'api' && from !== 'platform' && requestCalls.test(text)) {
     problems.push(`${relative(src, file)} sends a request; requests belong in src/api`);
   }
-  for (const [, spec] of text.matchAll(/(?:from|import)\s*\(?\s*'(\.[^']+)'/g)) {
+  for (const [, spec = ''] of text.matchAll(/(?:from|import)\s*\(?\s*'(\.[^']+)'/g)) {
     const target = resolve(dirname(file), spec);
     const to = top(target);
     if (unranked.has(to) || !rank.has(to) || to === from) {
@@ -58,10 +68,12 @@ for (const file of walk(src)) {
       }
       continue;
     }
-    if (rank.get(to) > rank.get(from)) problems.push(`${relative(src, file)} imports ${to}/, a folder above it`);
+    if ((rank.get(to) ?? 0) > (rank.get(from) ?? 0))
+      problems.push(`${relative(src, file)} imports ${to}/, a folder above it`);
     if (rank.get(to) === 4 && rank.get(from) === 4) {
-      if (!featureEdges.has(from)) featureEdges.set(from, new Set());
-      featureEdges.get(from).add(to);
+      const edges = featureEdges.get(from) ?? new Set();
+      edges.add(to);
+      featureEdges.set(from, edges);
     }
   }
 }
