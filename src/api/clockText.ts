@@ -2,7 +2,7 @@
 // midnight. Market records, the dashboard sort, the select-game grid and the time table all
 // compare times through it, so they agree on every odd text the server sends.
 
-import { parseWholeNumber as wholeNumber } from './replies';
+import { readWholeNumber as wholeNumber } from './replies';
 
 /** Minutes after midnight; 0 for anything unreadable ("--:--", "", "soon"). Seconds are ignored. */
 export function clockTextToMinutes(text: string): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonLenient, valueText } from './replies';
+import { isSuccessValue, parseJsonLenient, readMoney, readWholeNumber, valueText } from './replies';
 
 describe('parseJsonLenient', () => {
   it.each([
@@ -31,5 +31,58 @@ describe('valueText', () => {
     [undefined, ''],
   ])('%j prints as %j', (value, expected) => {
     expect(valueText(value)).toBe(expected);
+  });
+});
+
+describe('the shared readers', () => {
+  it.each([
+    ['12', 12],
+    [' +7 ', 7],
+    ['-3', -3],
+    [40, 40],
+    ['12.5', undefined],
+    [12.5, undefined],
+    ['', undefined],
+    ['12 rs', undefined],
+    ['99999999999999999999', undefined],
+    [null, undefined],
+  ])('whole number %j reads as %j', (value, expected) => {
+    expect(readWholeNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    ['1500', 150000],
+    [1500, 150000],
+    ['₹1,250.50', 125050],
+    ['Rs. 500', 50000],
+    ['Rs500', 50000],
+    ['150.75', 15075],
+    [150.75, 15075],
+    ['1.005', 101],
+    ['.5', 50],
+    ['-20', -2000],
+    ['0', 0],
+    ['', undefined],
+    ['--', undefined],
+    ['12 rs', undefined],
+    ['1e3', undefined],
+    ['USER_SUSPENDED', undefined],
+    [null, undefined],
+  ])('money %j reads as %j paise', (value, expected) => {
+    expect(readMoney(value)).toBe(expected);
+  });
+
+  it.each([
+    [true, true],
+    [' TRUE ', true],
+    ['1', true],
+    [1, true],
+    ['Success', true],
+    [false, false],
+    ['yes', false],
+    [0, false],
+    [null, false],
+  ])('success %j is %j', (value, expected) => {
+    expect(isSuccessValue(value)).toBe(expected);
   });
 });

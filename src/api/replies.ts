@@ -46,10 +46,60 @@ export function lowerCaseText(value: unknown): string {
   return valueText(value).toLowerCase();
 }
 
-/** A base-10 whole number with an optional sign, blanks around it allowed; undefined otherwise. */
-export function parseWholeNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
+/**
+ * The one whole-number reader: a base-10 whole number with an optional sign, blanks around it
+ * allowed, from a text or a number; undefined for "", "12.5", "12 rs" and anything else.
+ */
+export function readWholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const read = Number.parseInt(trimmed, 10);
+  return Number.isSafeInteger(read) ? read : undefined;
+}
+
+const moneyPattern = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * The one money reader, in whole paise: "1500", 1500, "₹1,250.50", "Rs. 500", "-20" and 150.75
+ * all read; a third decimal rounds. Undefined for "", "--", "12 rs", "1e3" and the like. Paise
+ * are counted from the digits, never by multiplying a float, so "1.005" is 101 paise, not 100.
+ */
+export function readMoney(value: unknown): number | undefined {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return undefined;
+    text = String(value);
+    if (/e/i.test(text)) text = value.toFixed(3);
+  } else if (typeof value === 'string') {
+    text = value;
+  } else {
+    return undefined;
+  }
+  const bare = text
+    .replaceAll(',', '')
+    .replaceAll('₹', '')
+    // "Rs." before "Rs": the other order would leave "Rs.500" as ".500".
+    .replaceAll('Rs.', '')
+    .replaceAll('Rs', '')
+    .trim();
+  const match = moneyPattern.exec(bare);
+  if (!match) return undefined;
+  const [, sign = '', whole = '', fraction = ''] = match;
+  if (whole === '' && fraction === '') return undefined;
+  const digits = `${fraction}000`;
+  const paise =
+    Number(whole === '' ? '0' : whole) * 100 + Number(digits.slice(0, 2)) + (Number(digits[2]) >= 5 ? 1 : 0);
+  if (!Number.isSafeInteger(paise)) return undefined;
+  return sign === '-' && paise !== 0 ? -paise : paise;
+}
+
+/** The one success test of a reply field: boolean true, or the trimmed text "true", "1" or "success" in any case. */
+export function isSuccessValue(value: unknown): boolean {
+  if (value === true) return true;
+  if (typeof value !== 'string' && typeof value !== 'number') return false;
+  return ['true', '1', 'success'].includes(String(value).trim().toLowerCase());
 }
 
 /** The first key of the row whose value is present and not null, as text; else the fallback. */

@@ -1,7 +1,7 @@
 // The bid rows of the main-market games and the readings every bid screen shares: points and
 // wallet texts as whole numbers, the market's name and id, and the rows the server receives.
 
-import { firstText, parseWholeNumber, type StringMap, valueText } from '../../api/replies';
+import { firstText, readWholeNumber as readWhole, type StringMap } from '../../api/replies';
 
 /** A row as a screen lists it; `openclose` is the session in lower case. */
 export type BidRow = {
@@ -24,7 +24,7 @@ export type Session = 'OPEN' | 'CLOSE';
 
 /** A base-10 whole number with an optional sign, blanks around it allowed; anything else is 0. */
 export function readWholeNumber(text: unknown): number {
-  return parseWholeNumber(valueText(text)) ?? 0;
+  return readWhole(text) ?? 0;
 }
 
 /** The wallet text as whole rupees, the fraction dropped: "150.75" is 150, "USER_SUSPENDED" is 0. */

@@ -2,7 +2,7 @@
 // points field, prune and request of the bid screens compares with the same number.
 
 import { fetchSettings2 } from '../../api/appSettings';
-import { parseWholeNumber, valueText } from '../../api/replies';
+import { readWholeNumber as readWhole, valueText } from '../../api/replies';
 import { readWholeNumber } from './bidRecords';
 
 let minimum: Promise<number> | undefined;
@@ -13,7 +13,7 @@ async function readMinBid(): Promise<number> {
   if (!row) return 1;
   // Not a whole number, or none at all, means no minimum; a failed read also ends here (rows []),
   // and that 1 is kept too until the app restarts.
-  return parseWholeNumber(valueText(row.value)) ?? 1;
+  return readWhole(row.value) ?? 1;
 }
 
 /** The minimum bid; screens that open together share the one settings request. */
