@@ -15,7 +15,7 @@ import {
   resolveLoginMode,
   storeWelcomeBonusHandoff,
 } from './account';
-import { lastKnownBalance, setKnownBalance } from './balance';
+import { balanceGeneration, lastKnownBalance, setKnownBalance } from './balance';
 import { settings } from './config';
 import { readPref, writePref } from './preferences';
 import { readSession } from './session';
@@ -175,7 +175,7 @@ describe('loginUser', () => {
   const accepted = { status: true, data: { user_id: '42', usrname: 'Asha', phone: '9876543210' } };
 
   it('tries the three password forms in order and stores the session of the accepting one', async () => {
-    setKnownBalance('900', true);
+    setKnownBalance('900', true, balanceGeneration());
     let calls = 0;
     const sent = installFakeApi(() => {
       calls += 1;

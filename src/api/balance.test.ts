@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeReply, field, installFakeApi } from '../test/fakeApi';
 import { isAccountActive } from './accountStatus';
 import {
+  balanceGeneration,
   clearSession,
+  expireBalanceCache,
   fetchUserBalance,
   getCachedBalance,
   lastKnownBalance,
@@ -54,7 +56,7 @@ describe('fetchUserBalance', () => {
     ['mystatus as the text "false"', { body: { status: false, mystatus: 'false', msg: 'Try again' } }],
   ])('keeps the last known balance on %s', async (_name, reply) => {
     await logIn();
-    setKnownBalance('700', false);
+    setKnownBalance('700', false, balanceGeneration());
     installFakeApi(() => reply);
     expect(await fetchUserBalance()).toEqual({ kind: 'kept', balance: '700' });
     expect(await readPref('is_logged_in')).toBe(true);
@@ -116,6 +118,25 @@ describe('getCachedBalance', () => {
     const sent = installFakeApi(() => ({ status: 500, body: '' }));
     await getCachedBalance();
     await getCachedBalance();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('after an expiry, a read that left before it is neither joined nor kept as fresh', async () => {
+    await logIn();
+    const answers: Array<(reply: FakeReply) => void> = [];
+    const sent = installFakeApi(() => new Promise<FakeReply>((resolve) => answers.push(resolve)));
+    const before = getCachedBalance();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    // A bid lands while that read is on its way.
+    expireBalanceCache();
+    const after = getCachedBalance();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    answers[1]?.({ body: { status: true, money: '400' } });
+    expect(await after).toEqual({ kind: 'fresh', balance: '400' });
+    answers[0]?.({ body: { status: true, money: '500' } });
+    expect(await before).toEqual({ kind: 'kept', balance: '400' });
+    expect(lastKnownBalance()).toBe('400');
+    expect(await getCachedBalance()).toEqual({ kind: 'fresh', balance: '400' });
     expect(sent).toHaveLength(2);
   });
 

@@ -29,24 +29,52 @@ let lastFetchAt: number | undefined;
 let inFlight: Promise<BalanceRead> | undefined;
 // Bumped by every reset, so a reply that belongs to the previous player is dropped.
 let generation = 0;
+// Bumped by every expiry too: a read that left before the money changed tells the old sum.
+let readEpoch = 0;
 
 export function lastKnownBalance(): string {
   return knownBalance;
 }
 
-/** Other replies that carry the wallet set it too; `fetched` restarts the cache window. */
-export function setKnownBalance(balance: string, fetched: boolean): void {
-  knownBalance = balance;
-  if (fetched) lastFetchAt = performance.now();
+/**
+ * The session a writer starts in. Every request that will write the balance or data cached for
+ * the player takes it before it sends, and hands it back with its reply: a player logged out
+ * meanwhile makes the value stale.
+ */
+export function balanceGeneration(): number {
+  return generation;
 }
 
-/** The money changed on the server (a bid was placed): the next read must ask, not answer from the cache. */
+/** Whether a value read in the given session may still be kept. */
+export function isCurrentGeneration(startedIn: number): boolean {
+  return startedIn === generation;
+}
+
+/**
+ * Other replies that carry the wallet set it too; `fetched` restarts the cache window. A value
+ * from an earlier session is dropped (false), so one player's late reply never becomes the next
+ * player's balance.
+ */
+export function setKnownBalance(balance: string, fetched: boolean, startedIn: number): boolean {
+  if (startedIn !== generation) return false;
+  knownBalance = balance;
+  if (fetched) lastFetchAt = performance.now();
+  return true;
+}
+
+/**
+ * The money changed on the server (a bid was placed, or may have been): the next read must ask,
+ * and must not join a read that left before the change.
+ */
 export function expireBalanceCache(): void {
+  readEpoch += 1;
   lastFetchAt = undefined;
+  inFlight = undefined;
 }
 
 export function resetBalanceCache(): void {
   generation += 1;
+  readEpoch += 1;
   knownBalance = initialBalance;
   lastFetchAt = undefined;
   inFlight = undefined;
@@ -64,6 +92,7 @@ function kept(): BalanceRead {
 /** Reads the balance from the server, bypassing the cache. Never fails on a server or network error. */
 export async function fetchUserBalance(): Promise<BalanceRead> {
   const startedIn = generation;
+  const epoch = readEpoch;
   const userToken = await storedUserToken();
   const device = await deviceId();
   try {
@@ -75,14 +104,15 @@ export async function fetchUserBalance(): Promise<BalanceRead> {
     });
     const decoded = decodeJson(replyText(reply));
     debugLog('BALANCE_API', `reply ${replyKeys(decoded)}`);
-    if (startedIn !== generation || !isStringMap(decoded)) return kept();
+    // A read overtaken by a logout or by a change of the money answers with what is known now.
+    if (startedIn !== generation || epoch !== readEpoch || !isStringMap(decoded)) return kept();
     if (isSuspendedBalanceReply(decoded)) {
       setLastBetError(suspensionMessage);
       await clearSession();
       return { kind: 'suspended' };
     }
     if (decoded.status === true && 'money' in decoded) {
-      setKnownBalance(valueText(decoded.money), true);
+      setKnownBalance(valueText(decoded.money), true, startedIn);
       return { kind: 'fresh', balance: knownBalance };
     }
     return kept();

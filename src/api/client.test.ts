@@ -14,7 +14,16 @@ vi.mock('./config', () => ({
   },
 }));
 
-import { ApiError, apiUrl, ensureTrailingSlash, failureText, getQuery, postForm, replyText } from './client';
+import {
+  ApiError,
+  apiUrl,
+  ensureTrailingSlash,
+  failureText,
+  getQuery,
+  isOutcomeUnknown,
+  postForm,
+  replyText,
+} from './client';
 
 interface Seen {
   method: string;
@@ -125,6 +134,8 @@ describe('postForm', () => {
   ])('%s fails with a readable text', async (script, message) => {
     const error = await failureOf(postForm(script, {}));
     expect(error.message).toBe(message());
+    // The server answered: whatever it did, it said so.
+    expect(isOutcomeUnknown(error)).toBe(false);
     expect(failureText(error)).toBe(error.message);
     expect(String(error)).toBe(`Exception: ${error.message}`);
   });
@@ -132,11 +143,13 @@ describe('postForm', () => {
   it('gives up after 8 seconds with a text that names the limit', async () => {
     const error = await failureOf(postForm('slow.php', {}));
     expect(error.message).toMatch(/^API unavailable: .*8 seconds/);
+    expect(isOutcomeUnknown(error)).toBe(true);
   }, 12_000);
 
   it('turns a dropped connection into an ApiError', async () => {
     const error = await failureOf(postForm('drop.php', {}));
     expect(error.message).toMatch(/^API unavailable: ./);
+    expect(isOutcomeUnknown(error)).toBe(true);
   });
 });
 

@@ -7,11 +7,27 @@ import { debugLog } from './log';
 
 export const REQUEST_TIMEOUT_MS = 8000;
 
+/**
+ * Why a request failed. `timeout` and `unreachable` leave it open whether the server acted on
+ * the request; every other cause is an answer (or no request at all).
+ */
+export type FailureCause = 'timeout' | 'unreachable' | 'status' | 'empty' | 'unreadable' | 'address';
+
 export class ApiError extends Error {
   override name = 'ApiError';
+  readonly failure: FailureCause;
+  constructor(message: string, failure: FailureCause = 'status') {
+    super(message);
+    this.failure = failure;
+  }
   override toString(): string {
     return `Exception: ${this.message}`;
   }
+}
+
+/** True when the request may have reached the server although no answer came back. */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return error instanceof ApiError && (error.failure === 'timeout' || error.failure === 'unreachable');
 }
 
 /** The text a screen shows for a failure: the message without any "Exception: " prefix. */
@@ -60,10 +76,12 @@ export function utf8Text(reply: ApiReply): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(reply.body);
 }
 
+function isTimeout(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
+}
+
 function reasonOf(error: unknown): string {
-  if (error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError')) {
-    return `no reply within ${REQUEST_TIMEOUT_MS / 1000} seconds`;
-  }
+  if (isTimeout(error)) return `no reply within ${REQUEST_TIMEOUT_MS / 1000} seconds`;
   if (error instanceof Error) return error.message;
   return String(error);
 }
@@ -81,7 +99,8 @@ async function send(url: URL, init: RequestInit): Promise<ApiReply> {
     const body = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, contentType, body };
   } catch (error) {
-    throw new ApiError(`API unavailable: ${reasonOf(error)}`);
+    // A body cut off half-way is as unknown as no answer at all.
+    throw new ApiError(`API unavailable: ${reasonOf(error)}`, isTimeout(error) ? 'timeout' : 'unreachable');
   }
 }
 
@@ -89,7 +108,7 @@ function requestUrl(script: string): URL {
   try {
     return apiUrl(script);
   } catch (error) {
-    throw new ApiError(`API unavailable: ${reasonOf(error)}`);
+    throw new ApiError(`API unavailable: ${reasonOf(error)}`, 'address');
   }
 }
 
@@ -114,10 +133,10 @@ export async function postForm(script: string, fields: Fields): Promise<ApiReply
   try {
     text = replyText(reply);
   } catch (error) {
-    throw new ApiError(`API unavailable: ${reasonOf(error)}`);
+    throw new ApiError(`API unavailable: ${reasonOf(error)}`, 'unreadable');
   }
   // Names the script only: the base URL holds the server's hidden path segment.
-  if (text.trim() === '') throw new ApiError(`Empty response from ${script}`);
+  if (text.trim() === '') throw new ApiError(`Empty response from ${script}`, 'empty');
   return reply;
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeReply, installFakeApi } from '../test/fakeApi';
+import { lastKnownBalance, resetBalanceCache } from './balance';
 import { settings } from './config';
 import type { FastMarketRecord } from './marketRecords';
 import { fetchJackpotResults, fetchResultsWithDatetime, fetchStarlineResults } from './markets';
@@ -147,5 +148,18 @@ describe('fetchResultsWithDatetime', () => {
       GameResultModel: markets,
       result: markets,
     });
+  });
+
+  it('drops a reply that arrives after a logout: no balance, no cached dashboard', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    installFakeApi(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    await removePref('cached_dashboard_data');
+    const pending = fetchResultsWithDatetime();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+    resetBalanceCache();
+    answer({ body: { status: true, wallet: '8000', GameResultModel: [] } });
+    expect(await pending).toEqual({});
+    expect(lastKnownBalance()).toBe('0');
+    expect(await readPref('cached_dashboard_data')).toBe('');
   });
 });

@@ -2,7 +2,7 @@
 // profile for the balance. Every success is kept whole as the cached dashboard. Also the
 // starline and jackpot results, which share one script.
 
-import { setKnownBalance } from './balance';
+import { balanceGeneration, isCurrentGeneration, setKnownBalance } from './balance';
 import { getQuery, replyText } from './client';
 import { settings } from './config';
 import {
@@ -20,6 +20,7 @@ import { storedUserToken } from './session';
  * status on every market row; {} on any failure.
  */
 export async function fetchResultsWithDatetime(): Promise<StringMap> {
+  const startedIn = balanceGeneration();
   try {
     const reply = await getQuery('user_play.php', {
       tk: settings.apiToken,
@@ -27,8 +28,9 @@ export async function fetchResultsWithDatetime(): Promise<StringMap> {
       fetch_game_result_with_datetime: '1',
     });
     const decoded = decodeJson(replyText(reply));
-    if (!isStringMap(decoded)) return {};
-    if ('wallet' in decoded) setKnownBalance(valueText(decoded.wallet), false);
+    // A reply that outlived its player's session is the old player's markets and money.
+    if (!isStringMap(decoded) || !isCurrentGeneration(startedIn)) return {};
+    if ('wallet' in decoded) setKnownBalance(valueText(decoded.wallet), false, startedIn);
     const results: StringMap = { ...decoded };
     if ('GameResultModel' in results) results.result = results.GameResultModel;
     // The cache keeps the server's rows: its reader judges them against the day it is read.

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeReply, installFakeApi } from '../test/fakeApi';
 import { getCachedBalance, lastKnownBalance, resetBalanceCache } from './balance';
 import { settings } from './config';
@@ -92,6 +92,36 @@ describe('with a stored token', () => {
     expect(lastKnownBalance()).toBe('1550.5');
     expect(await getCachedBalance()).toEqual({ kind: 'fresh', balance: '1550.5' });
     expect(sent).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<StringMap>]>([
+    ['the spin claim', claimSpinReward],
+    ['the daily claim', claimDailyReward],
+  ])('%s answered after a logout does not become the next player’s balance', async (_name, claim) => {
+    let answer: (reply: FakeReply) => void = () => {};
+    const sent = installFakeApi(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const pending = claim();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    resetBalanceCache();
+    answer({ body: { status: true, wallet: '9000' } });
+    await pending;
+    expect(lastKnownBalance()).toBe('0');
+  });
+
+  it('a claim lost on the way expires the balance cache, so the next read asks the server', async () => {
+    const sent = installFakeApi(({ fields }) => {
+      if (fields[0]?.[0] === 'claim_daily_reward') throw new TypeError('Failed to fetch');
+      return { body: { status: true, money: '75' } };
+    });
+    await writePref('user_token', 'tok-9');
+    await getCachedBalance();
+    await claimDailyReward();
+    expect(await getCachedBalance()).toEqual({ kind: 'fresh', balance: '75' });
+    expect(sent.map((request) => request.fields[0]?.[0])).toEqual([
+      'fetch_user_balance',
+      'claim_daily_reward',
+      'fetch_user_balance',
+    ]);
   });
 
   it('leaves the balance alone when a claim names no wallet', async () => {

@@ -1,8 +1,8 @@
 // The daily reward and the spin wheel: the offers, the spin and the claims. Every call answers
 // with a reply map, never throws: a reward popup that cannot be reached simply does not appear.
 
-import { setKnownBalance } from './balance';
-import { failureText, postForm, replyText } from './client';
+import { balanceGeneration, expireBalanceCache, setKnownBalance } from './balance';
+import { failureText, isOutcomeUnknown, postForm, replyText } from './client';
 import { settings } from './config';
 import { decodeJson, isStringMap, type StringMap, valueText } from './replies';
 import { storedUserToken } from './session';
@@ -28,7 +28,12 @@ const offerFallback = (flag: string): Fallbacks => {
 const actionFallback: Fallbacks = {
   noToken: { status: false, msg: 'Login Required' },
   notAMap: { status: false, msg: 'Invalid response' },
-  failed: (error) => ({ status: false, msg: failureText(error) }),
+  failed: (error) => {
+    // The server may have credited the reward before the answer was lost: the next balance read
+    // must ask it rather than show the sum from before.
+    if (isOutcomeUnknown(error)) expireBalanceCache();
+    return { status: false, msg: failureText(error) };
+  },
 };
 
 async function postRewardAction(action: string, fallbacks: Fallbacks): Promise<StringMap> {
@@ -49,8 +54,10 @@ async function postRewardAction(action: string, fallbacks: Fallbacks): Promise<S
 
 /** A claim credits the wallet; the new amount serves the next balance reads without a request. */
 async function postClaim(action: string): Promise<StringMap> {
+  const startedIn = balanceGeneration();
   const reply = await postRewardAction(action, actionFallback);
-  if (reply.wallet !== undefined && reply.wallet !== null) setKnownBalance(valueText(reply.wallet), true);
+  if (reply.wallet !== undefined && reply.wallet !== null)
+    setKnownBalance(valueText(reply.wallet), true, startedIn);
   return reply;
 }
 
