@@ -87,9 +87,9 @@ test('a Single Digit bid goes from the grid through the review to the server onc
     game: 'Single Digit',
     session: 'OPEN',
     count: '2',
-    total: '30',
-    before: '1500',
-    after: '1470',
+    total: '₹30',
+    before: '₹1500',
+    after: '₹1470',
   });
   await expect(page.getByTestId('bidding.confirm_dialog')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/single-digit-confirm.png', animations: 'disabled' });
@@ -135,7 +135,7 @@ test('Single Digit Bulk adds each tap to its digit and sends one row per digit',
   await expect(page.getByTestId('bidding.single_digit_bulk.total')).toHaveText('₹40');
   await page.screenshot({ path: 'test-results/single-digit-bulk.png', animations: 'disabled' });
   await page.getByTestId('bidding.single_digit_bulk.submit').click();
-  await confirmAndExpect(page, { game: 'Single Digit Bulk', count: '2', total: '40', after: '1460' });
+  await confirmAndExpect(page, { game: 'Single Digit Bulk', count: '2', total: '₹40', after: '₹1460' });
   await page.getByTestId('bidding.confirm.submit').click();
   await expect(page.getByTestId('bidding.submitted_dialog')).toBeVisible();
   await expect(page.getByTestId('bidding.single_digit_bulk.wallet')).toHaveText('₹1460');
@@ -168,7 +168,7 @@ test('Jodi Digit takes a suggested jodi and sends it as a jodi bid', async ({ pa
   await page.getByTestId('bidding.jodi_digit.add').click();
   await expect(page.getByTestId('bidding.jodi_digit.row')).toHaveCount(1);
   await page.getByTestId('bidding.jodi_digit.submit').click();
-  await confirmAndExpect(page, { game: 'Jodi Digit', session: 'OPEN', count: '1', total: '10' });
+  await confirmAndExpect(page, { game: 'Jodi Digit', session: 'OPEN', count: '1', total: '₹10' });
   await page.getByTestId('bidding.confirm.submit').click();
   await expect(page.getByTestId('bidding.jodi_digit.submitted_summary')).toHaveText('Bids: 1   Total: 10');
   await page.screenshot({ path: 'test-results/jodi-digit-submitted.png', animations: 'disabled' });
@@ -178,16 +178,38 @@ test('Jodi Digit takes a suggested jodi and sends it as a jodi bid', async ({ pa
   expect(sentData(posts[0] ?? [])).toBe(JSON.stringify([bid('35', '10', 'jodi', 'Jodi Digit')]));
 });
 
-test('too little money stops the bid before it is sent', async ({ page, request }) => {
-  await request.post(`${STAND_IN}/__control/player`, { data: { phone: DEMO_PHONE, balance: '15' } });
+test('too little money stops the bid before the review opens', async ({ page, request }) => {
+  await request.post(`${STAND_IN}/__control/player`, { data: { phone: DEMO_PHONE, balance: '15.50' } });
   await openGame(page, 'single_digit');
-  await expect(page.getByTestId('bidding.single_digit.wallet')).toHaveText('₹15');
+  await expect(page.getByTestId('bidding.single_digit.wallet')).toHaveText('₹15.50');
   await page.getByTestId('bidding.single_digit.box_1').fill('20');
   await page.getByTestId('bidding.single_digit.submit').click();
-  await confirmAndExpect(page, { before: '15', after: '-5' });
-  await page.getByTestId('bidding.confirm.submit').click();
-  await expect(page.getByText('Insufficient Balance! Wallet: ₹15')).toBeVisible();
+  await expect(page.getByText('Insufficient Balance! Wallet: ₹15.50')).toBeVisible();
+  await expect(page.getByTestId('bidding.confirm_dialog')).toHaveCount(0);
   expect(await bidPosts(page)).toHaveLength(0);
+});
+
+test('a bet whose answer is lost is not called a failure, and the rows stay for a check', async ({
+  page,
+  request,
+}) => {
+  await openGame(page, 'single_digit');
+  await page.getByTestId('bidding.single_digit.box_6').fill('10');
+  // The stand-in takes the bid at once and answers after the app has stopped waiting.
+  await request.post(`${STAND_IN}/__control/mode`, {
+    data: { action: 'play_game_bet', mode: 'delay', delayMs: 9000, times: 1 },
+  });
+  await page.getByTestId('bidding.single_digit.submit').click();
+  await page.getByTestId('bidding.confirm.submit').click();
+  await expect(
+    page.getByText('We could not confirm this bet. Check My Bids before trying again.'),
+  ).toBeVisible({
+    timeout: 12_000,
+  });
+  await expect(page.getByText('Bet Failed. Server Error.')).toHaveCount(0);
+  await expect(page.getByTestId('bidding.single_digit.box_6')).toHaveValue('10');
+  // The wallet is read again, so the bet the server did take shows in it.
+  await expect(page.getByTestId('bidding.single_digit.wallet')).toHaveText('₹1490');
 });
 
 test('a server time-over shows the notice and returns to the dashboard as the only page', async ({

@@ -5,9 +5,9 @@ import {
   marketId,
   marketsFromReply,
   normalizeMarketRecord,
-  parseMoneyText,
   readCachedDashboardData,
   toJackpotRecord,
+  toMarket,
   toStarlineRecord,
   withMarketAvailability,
 } from './marketRecords';
@@ -309,29 +309,6 @@ describe('fast-market records', () => {
   });
 });
 
-describe('parseMoneyText', () => {
-  it.each<[unknown, number]>([
-    [undefined, 0],
-    [null, 0],
-    ['', 0],
-    ['1,250', 1250],
-    ['₹ 1,250.50', 1250.5],
-    // "Rs" removed first would leave ".500".
-    ['Rs.500', 500],
-    ['Rs 500', 500],
-    ['Rs. 75.25', 75.25],
-    [42, 42],
-    [12.5, 12.5],
-    ['-30', -30],
-    ['.5', 0.5],
-    ['abc', 0],
-    ['12abc', 0],
-    ['1 000', 0],
-  ])('%j → %d', (value, expected) => {
-    expect(parseMoneyText(value)).toBe(expected);
-  });
-});
-
 describe('readCachedDashboardData', () => {
   it.each<[string, string]>([
     ['empty', ''],
@@ -354,5 +331,39 @@ describe('readCachedDashboardData', () => {
       wallet: '10',
       result: [{ days: '3', available_today: false, closed_today: true, msg_status: 'Closed' }],
     });
+  });
+});
+
+describe('toMarket: the open minutes', () => {
+  it.each<[string, StringMap, number]>([
+    ['ot first', { ot: '09:30 PM', open_time: '10:00:00' }, 21 * 60 + 30],
+    ['open_time when ot is absent', { open_time: '10:15:30' }, 615],
+    ['open_time when ot is null', { ot: null, open_time: '10:15 AM' }, 615],
+    ['12 AM hour', { ot: '12:05 AM' }, 5],
+    ['12 PM hour', { ot: '12:05 PM' }, 12 * 60 + 5],
+    ['midnight when missing', {}, 0],
+    ['midnight when unreadable', { ot: 'soon' }, 0],
+  ])('%s', (_name, record, expected) => {
+    expect(toMarket(record).openMinutes).toBe(expected);
+  });
+});
+
+describe('toMarket: the names, ids and wallet the bid screens read', () => {
+  it.each<[string, StringMap, Partial<ReturnType<typeof toMarket>>]>([
+    ['game_name first', { game_name: 'KALYAN', name: 'other', id: ' 7 ' }, { name: 'KALYAN', bidId: '7' }],
+    ['name when game_name is null', { game_name: null, name: 'MILAN' }, { name: 'MILAN', bidId: '' }],
+    ['no name at all', { id: 3 }, { name: undefined, bidId: '3' }],
+    ['an empty name is a name', { game_name: '' }, { name: '' }],
+    ['wallet first', { wallet: '150.75', money: '9' }, { walletText: '150.75' }],
+    ['money when wallet is absent', { money: 20 }, { walletText: '20' }],
+    ['"0" when neither is there', {}, { walletText: '0' }],
+    ['ct, else close_time', { close_time: '11:00 PM' }, { closeMinutes: 23 * 60 }],
+  ])('%s', (_name, record, expected) => {
+    expect(toMarket(record)).toMatchObject(expected);
+  });
+
+  it('keeps the row itself for the hand-over', () => {
+    const row = { id: '1' };
+    expect(toMarket(row).raw).toBe(row);
   });
 });

@@ -117,22 +117,45 @@ export function toStarlineRecord(row: StringMap): FastMarketRecord {
   );
 }
 
-/** A money text such as "Rs. 1,250" as a number; 0 when it cannot be read. */
-export function parseMoneyText(value: unknown): number {
-  // An absent value reads as "" and so as 0, like an explicit "0".
-  const text = valueText(value)
-    .replaceAll(',', '')
-    .replaceAll('₹', '')
-    // "Rs." before "Rs": the other order would leave "Rs.500" as ".500".
-    .replaceAll('Rs.', '')
-    .replaceAll('Rs', '')
-    .trim();
-  return /^[+-]?([0-9]+\.?[0-9]*|\.[0-9]+)$/.test(text) ? Number(text) : 0;
-}
-
 /** The cached dashboard reply, judged against the day it is read rather than the day it was stored. */
 export function readCachedDashboardData(raw: string, now: Date): StringMap {
   // An empty or undecodable text decodes to undefined and so to {}.
   const decoded = decodeJson(raw);
   return withMarketAvailability(isStringMap(decoded) ? decoded : {}, now);
+}
+
+/**
+ * One main market as the bid screens read it, wrapped once from the server's row. The row
+ * itself stays whole in `raw`, the same object the dashboard held, for whatever is handed on.
+ */
+export interface Market {
+  readonly raw: StringMap;
+  /** The id every bid carries as `gameid`: the row's `id`, empty when it has none. */
+  readonly bidId: string;
+  /** `game_name`, else `name`; undefined when the row names neither. */
+  readonly name: string | undefined;
+  /** Minutes after midnight of the open and close times (`ot`/`open_time`, `ct`/`close_time`); unreadable is midnight. */
+  readonly openMinutes: number;
+  readonly closeMinutes: number;
+  /** `wallet`, else `money`, as sent; "0" when neither is there. */
+  readonly walletText: string;
+}
+
+const nameKeys = ['game_name', 'name'] as const;
+
+export function toMarket(raw: StringMap): Market {
+  const named = nameKeys.some((key) => raw[key] !== undefined && raw[key] !== null);
+  return {
+    raw,
+    bidId: firstText(raw, ['id']).trim(),
+    name: named ? firstText(raw, nameKeys) : undefined,
+    openMinutes: clockTextToMinutes(firstText(raw, ['ot', 'open_time'], '00:00')),
+    closeMinutes: clockTextToMinutes(firstText(raw, ['ct', 'close_time'], '00:00')),
+    walletText: firstText(raw, ['wallet', 'money'], '0'),
+  };
+}
+
+/** The market's name, or the screen's own fallback ("GAME", "Market"). */
+export function marketNameOr(market: Market, fallback: string): string {
+  return market.name ?? fallback;
 }

@@ -3,12 +3,12 @@
 
 import { type ComponentType, lazy, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
-import type { StringMap } from '../api/replies';
+import type { Market } from '../api/marketRecords';
 import { gameTile } from '../bidding/common/registry';
 import { openedMarket } from '../bidding/common/selectedMarket';
 import TitledPage from './TitledPage';
 
-type GameScreen = ComponentType<{ readonly record: StringMap }>;
+type GameScreen = ComponentType<{ readonly market: Market }>;
 
 const gameScreens: Readonly<Record<string, GameScreen>> = {
   single_digit: lazy(() => import('../bidding/digits/SingleDigitScreen')),
@@ -18,11 +18,11 @@ const gameScreens: Readonly<Record<string, GameScreen>> = {
 
 export default function GameRoute() {
   const { id = '', game = '' } = useParams();
-  // The grid's record itself, the same object: every game reads the market as the card gave it.
-  const [record] = useState(() => openedMarket(id));
+  // The grid's market itself, the same object: every game reads the market as the card gave it.
+  const [market] = useState(() => openedMarket(id));
   const tile = gameTile(game);
-  if (!record || !tile) return <Navigate to="/dashboard" replace />;
+  if (!market || !tile) return <Navigate to="/dashboard" replace />;
   const Screen = Object.hasOwn(gameScreens, game) ? gameScreens[game] : undefined;
   if (!Screen) return <TitledPage title={tile.label.toUpperCase()} testId={`bidding.${game}.page`} />;
-  return <Screen record={record} />;
+  return <Screen market={market} />;
 }

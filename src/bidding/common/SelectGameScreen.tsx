@@ -1,5 +1,5 @@
 // The games of one market: a grid of tiles, each opening that game's bid screen for the same
-// market record. Which tiles show is decided on every render from the record and the clock.
+// market. Which tiles show is decided on every render from the market and the clock.
 
 import {
   IonBackButton,
@@ -13,20 +13,20 @@ import {
 } from '@ionic/react';
 import { useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
-import { firstText, type StringMap } from '../../api/replies';
+import type { Market } from '../../api/marketRecords';
 import { visibleTiles } from './registry';
 import { gamePath, openedMarket } from './selectedMarket';
 import './selectGame.css';
 
-export function selectGameTitle(record: StringMap): string {
-  return firstText(record, ['game_name', 'name'], 'SELECT GAME').toUpperCase();
+export function selectGameTitle(market: Market): string {
+  return (market.name ?? 'SELECT GAME').toUpperCase();
 }
 
 export default function SelectGameScreen() {
   const { id = '' } = useParams();
   const router = useIonRouter();
-  const [record] = useState(() => openedMarket(id));
-  if (!record) return <Navigate to="/dashboard" replace />;
+  const [market] = useState(() => openedMarket(id));
+  if (!market) return <Navigate to="/dashboard" replace />;
   return (
     <IonPage data-testid="bidding.select_game.page">
       <IonHeader>
@@ -34,12 +34,12 @@ export default function SelectGameScreen() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/dashboard" />
           </IonButtons>
-          <IonTitle data-testid="bidding.select_game.title">{selectGameTitle(record)}</IonTitle>
+          <IonTitle data-testid="bidding.select_game.title">{selectGameTitle(market)}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <div className="game-grid">
-          {visibleTiles(record, new Date()).map((game) => (
+          {visibleTiles(market, new Date()).map((game) => (
             <button
               key={game.key}
               type="button"

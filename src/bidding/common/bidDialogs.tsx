@@ -2,26 +2,23 @@
 // success card and the closed-market notice. Each opens through the popup host and hands back a
 // promise or its own close handle, so a road always closes exactly the popup it opened.
 
+import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
+import { alert as alertIcon, checkmark, timerOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { BrandLoader } from '../../ui/BrandLoader';
 import { openAnimatedDialog, showAnimatedDialog } from '../../ui/dialogHost';
+import { formatMoney, rupeesToPaise } from '../../ui/money';
 import './bidDialogs.css';
 
 const BARRIER = 'rgba(0, 0, 0, 0.55)';
 const TRANSITION_MS = 200;
 export const SUBMITTED_MS = 2000;
 
-function Badge({
-  tone,
-  children,
-}: {
-  readonly tone: 'amber' | 'red' | 'green';
-  readonly children: ReactNode;
-}) {
+function Badge({ tone, icon }: { readonly tone: 'amber' | 'red' | 'green'; readonly icon: string }) {
   return (
     <div className={`bid-dialog__badge bid-dialog__badge--${tone}`} aria-hidden="true">
-      {children}
+      <IonIcon icon={icon} />
     </div>
   );
 }
@@ -35,7 +32,7 @@ export function showMinimumBetDialog(minimum: number): Promise<void> {
     testId: 'bidding.minimum_dialog',
     content: (close) => (
       <div className="bid-dialog">
-        <Badge tone="amber">!</Badge>
+        <Badge tone="amber" icon={alertIcon} />
         <h2>Minimum Bet Required</h2>
         <p className="bid-dialog__lead">Min bet amount is ₹{minimum}</p>
         <p className="bid-dialog__small">
@@ -55,7 +52,8 @@ export interface BidConfirmation {
   readonly sessionText: string;
   readonly bidCount: number;
   readonly totalPoints: number;
-  readonly walletBalance: number;
+  /** The wallet as read, paise kept; the road opens the review only when it covers the total. */
+  readonly walletPaise: number;
 }
 
 function ConfirmRow({
@@ -80,7 +78,8 @@ function ConfirmRow({
  * button is tapped again, because the first tap closes the popup.
  */
 export function showBidConfirmDialog(confirmation: BidConfirmation, now = new Date()): Promise<boolean> {
-  const { heading, gameLabel, sessionText, bidCount, totalPoints, walletBalance } = confirmation;
+  const { heading, gameLabel, sessionText, bidCount, totalPoints, walletPaise } = confirmation;
+  const after = walletPaise - rupeesToPaise(totalPoints);
   return showAnimatedDialog<boolean>({
     barrierDismissible: true,
     barrierLabel: 'Cancel',
@@ -96,15 +95,19 @@ export function showBidConfirmDialog(confirmation: BidConfirmation, now = new Da
         <ConfirmRow label="Game Type" value={gameLabel} testId="bidding.confirm.game" />
         <ConfirmRow label="Session" value={sessionText} testId="bidding.confirm.session" />
         <ConfirmRow label="Total Bids" value={String(bidCount)} testId="bidding.confirm.count" />
-        <ConfirmRow label="Total Bid Amount" value={String(totalPoints)} testId="bidding.confirm.total" />
+        <ConfirmRow
+          label="Total Bid Amount"
+          value={formatMoney(rupeesToPaise(totalPoints))}
+          testId="bidding.confirm.total"
+        />
         <ConfirmRow
           label="Wallet Balance Before Deduction"
-          value={String(walletBalance)}
+          value={formatMoney(walletPaise)}
           testId="bidding.confirm.before"
         />
         <ConfirmRow
           label="Wallet Balance After Deduction"
-          value={String(walletBalance - totalPoints)}
+          value={formatMoney(Math.max(0, after))}
           testId="bidding.confirm.after"
         />
         <p className="bid-confirm__note">*Note: Bid once played cannot be cancelled</p>
@@ -168,7 +171,7 @@ export function showBetSubmittedDialog(extra?: ReactNode): Promise<void> {
     content: (close) => (
       <SelfClosing close={() => close()}>
         <div className="bid-dialog">
-          <Badge tone="green">✓</Badge>
+          <Badge tone="green" icon={checkmark} />
           <h2>Bet Submitted!</h2>
           <p className="bid-dialog__luck">Best of Luck</p>
           {extra}
@@ -187,7 +190,7 @@ export function showTimeOverDialog(): Promise<void> {
     testId: 'bidding.time_over_dialog',
     content: (close) => (
       <div className="bid-dialog">
-        <Badge tone="red">⏱</Badge>
+        <Badge tone="red" icon={timerOutline} />
         <h2>Time is Over</h2>
         <p className="bid-dialog__small">
           Market session has been closed by server time. You cannot place this bet now.

@@ -1,48 +1,25 @@
 import { describe, expect, it } from 'vitest';
+import { toMarket } from '../../api/marketRecords';
 import type { StringMap } from '../../api/replies';
 import {
   clearSentBoxes,
   initialWalletText,
-  readWholeNumber,
+  removeSentRows,
   rowsFromBoxes,
   toBidEntry,
   totalOfRows,
-  walletReading,
+  walletPaise,
 } from './bidRecords';
 
-describe('readWholeNumber', () => {
-  it.each<[unknown, number]>([
-    ['42', 42],
-    [' 42 ', 42],
-    ['+7', 7],
-    ['-3', -3],
-    ['007', 7],
-    [15, 15],
-    ['4.5', 0],
-    ['12abc', 0],
-    ['1 2', 0],
-    ['', 0],
-    ['abc', 0],
-    [null, 0],
-    [undefined, 0],
-  ])('%j → %i', (text, expected) => {
-    expect(readWholeNumber(text)).toBe(expected);
-  });
-});
-
-describe('walletReading', () => {
+describe('walletPaise', () => {
   it.each<[string, number]>([
-    ['150.75', 150],
-    ['100.9', 100],
-    ['99.5', 99],
-    [' 200 ', 200],
-    ['-3.7', -3],
+    ['150.75', 15075],
+    [' 200 ', 20000],
     ['0', 0],
     ['USER_SUSPENDED', 0],
-    ['1,250', 0],
     ['', 0],
-  ])('%j → %i', (text, expected) => {
-    expect(walletReading(text)).toBe(expected);
+  ])('%j → %i paise', (text, expected) => {
+    expect(walletPaise(text)).toBe(expected);
   });
 });
 
@@ -57,7 +34,7 @@ describe('initialWalletText', () => {
     ['last known for "null"', { money: 'null' }, '999'],
     ['last known when both are absent', {}, '999'],
   ])('%s', (_name, record, expected) => {
-    expect(initialWalletText(record, '999')).toBe(expected);
+    expect(initialWalletText(toMarket(record), '999')).toBe(expected);
   });
 });
 
@@ -114,5 +91,37 @@ describe('clearSentBoxes', () => {
       ['2', '25'],
       ['3', '30'],
     ]);
+  });
+});
+
+describe('removeSentRows', () => {
+  const row = (number: string, price: string, openclose = 'open') => ({ number, price, openclose });
+  it.each([
+    ['the sent rows, matched by value', [row('5', '10'), row('6', '20')], [row('5', '10')], [row('6', '20')]],
+    [
+      'a row rebuilt with a new stake stays',
+      [row('5', '20'), row('6', '20')],
+      [row('5', '10'), row('6', '20')],
+      [row('5', '20')],
+    ],
+    [
+      'the same number in the other session stays',
+      [row('5', '10', 'close')],
+      [row('5', '10')],
+      [row('5', '10', 'close')],
+    ],
+    [
+      'one sent bid takes away one equal row',
+      [row('5', '10'), row('5', '10')],
+      [row('5', '10')],
+      [row('5', '10')],
+    ],
+  ])('%s', (_name, rows, sent, expected) => {
+    expect(removeSentRows(rows, sent)).toEqual(expected);
+  });
+
+  it('finds rows equal to the sent ones although they are other objects', () => {
+    const listed = [row('5', '10')];
+    expect(removeSentRows(listed, [{ ...row('5', '10') }])).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-// The bid rows of the main-market games and the readings every bid screen shares: points and
-// wallet texts as whole numbers, the market's name and id, and the rows the server receives.
+// The bid rows of the main-market games and the readings every bid screen shares: points as
+// whole numbers, the wallet text as paise, and the rows the server receives.
 
-import { firstText, readWholeNumber as readWhole, type StringMap } from '../../api/replies';
+import type { Market } from '../../api/marketRecords';
+import { readMoney, readWholeNumber } from '../../api/replies';
 
 /** A row as a screen lists it; `openclose` is the session in lower case. */
 export type BidRow = {
@@ -22,36 +23,45 @@ export type BidEntry = {
 
 export type Session = 'OPEN' | 'CLOSE';
 
-/** A base-10 whole number with an optional sign, blanks around it allowed; anything else is 0. */
-export function readWholeNumber(text: unknown): number {
-  return readWhole(text) ?? 0;
+/** Points as the bid screens count them: a whole number, anything else 0. */
+export function pointsValue(text: unknown): number {
+  return readWholeNumber(text) ?? 0;
 }
 
-/** The wallet text as whole rupees, the fraction dropped: "150.75" is 150, "USER_SUSPENDED" is 0. */
-export function walletReading(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return 0;
-  return Math.trunc(Number(trimmed));
+/**
+ * The wallet text in paise, its fraction kept: a balance of 150.75 covers 150 but not 151, and
+ * "USER_SUSPENDED" or any other unreadable text covers nothing.
+ */
+export function walletPaise(text: string): number {
+  return readMoney(text) ?? 0;
 }
 
 export function totalOfRows(rows: readonly { readonly price: string }[]): number {
-  return rows.reduce((sum, row) => sum + readWholeNumber(row.price), 0);
+  return rows.reduce((sum, row) => sum + pointsValue(row.price), 0);
 }
 
-/** `game_name`, else `name`, else the screen's own fallback, as sent. */
-export function marketName(record: StringMap, fallback: string): string {
-  return firstText(record, ['game_name', 'name'], fallback);
-}
-
-/** The market id every bid carries; empty when the record has none, which must stop a submission. */
-export function marketBidId(record: StringMap): string {
-  return firstText(record, ['id']).trim();
-}
-
-/** The first wallet text: the record's own, unless it says nothing useful ("0", "null"). */
-export function initialWalletText(record: StringMap, lastKnown: string): string {
-  const text = firstText(record, ['wallet', 'money'], '0');
+/** The first wallet text: the market's own, unless it says nothing useful ("0", "null"). */
+export function initialWalletText(market: Market, lastKnown: string): string {
+  const text = market.walletText;
   return text === '0' || text === 'null' || text === '' ? lastKnown : text;
+}
+
+const sameBid = (a: BidRow, b: BidRow) =>
+  a.number === b.number && a.openclose === b.openclose && a.price === b.price;
+
+/**
+ * The list once its sent bids went through: each sent bid takes away one row equal to it by
+ * number, session and amount. Rows are matched by value, never by identity: a row rebuilt since
+ * (the same bid made again, a stake added to it) is a new bid and stays.
+ */
+export function removeSentRows<T extends BidRow>(rows: readonly T[], sent: readonly BidRow[]): T[] {
+  const left = [...sent];
+  return rows.filter((row) => {
+    const match = left.findIndex((bid) => sameBid(bid, row));
+    if (match < 0) return true;
+    left.splice(match, 1);
+    return false;
+  });
 }
 
 export function toBidEntry(
@@ -77,7 +87,7 @@ export function rowsFromBoxes(
 ): BidRow[] {
   return numbers.flatMap((number) => {
     const price = boxes.get(number) ?? '';
-    return readWholeNumber(price) > 0 ? [{ number, price, openclose }] : [];
+    return pointsValue(price) > 0 ? [{ number, price, openclose }] : [];
   });
 }
 

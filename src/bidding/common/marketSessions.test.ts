@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { toMarket } from '../../api/marketRecords';
 import type { StringMap } from '../../api/replies';
-import { hasOpenPassed, isOpenSessionAvailable, openMinutes, sessionChoices } from './marketSessions';
+import { hasOpenPassed, isOpenSessionAvailable, sessionChoices } from './marketSessions';
 
 const at = (hour: number, minute: number, second = 0, ms = 0) =>
   new Date(2024, 5, 14, hour, minute, second, ms);
-
-describe('openMinutes', () => {
-  it.each<[string, StringMap, number]>([
-    ['ot first', { ot: '09:30 PM', open_time: '10:00:00' }, 21 * 60 + 30],
-    ['open_time when ot is absent', { open_time: '10:15:30' }, 615],
-    ['open_time when ot is null', { ot: null, open_time: '10:15 AM' }, 615],
-    ['12 AM hour', { ot: '12:05 AM' }, 5],
-    ['12 PM hour', { ot: '12:05 PM' }, 12 * 60 + 5],
-    ['midnight when missing', {}, 0],
-    ['midnight when unreadable', { ot: 'soon' }, 0],
-  ])('%s', (_name, record, expected) => {
-    expect(openMinutes(record)).toBe(expected);
-  });
-});
 
 describe('isOpenSessionAvailable', () => {
   it.each<[StringMap, Date, boolean]>([
@@ -27,7 +14,7 @@ describe('isOpenSessionAvailable', () => {
     [{ open_time: '21:30:00' }, at(21, 30), true],
     [{ open_time: '21:30:00' }, at(21, 31), false],
   ])('%j at %s → %s', (record, now, expected) => {
-    expect(isOpenSessionAvailable(record, now)).toBe(expected);
+    expect(isOpenSessionAvailable(toMarket(record), now)).toBe(expected);
   });
 });
 
@@ -44,7 +31,7 @@ describe('hasOpenPassed', () => {
     ['missing: not at midnight itself', {}, at(0, 0, 0), false],
     ['unreadable: midnight', { open_time: '--:--' }, at(0, 1), true],
   ])('%s', (_name, record, now, expected) => {
-    expect(hasOpenPassed(record, now)).toBe(expected);
+    expect(hasOpenPassed(toMarket(record), now)).toBe(expected);
   });
 
   it('offers only CLOSE once the open time has passed', () => {

@@ -1,16 +1,10 @@
 // When a market's open session may still be played. The grid and every game screen read the open
-// time through these functions alone: one alias chain and one clock reader (AM/PM and seconds
+// time through these functions alone, from the market's one reading of it (AM/PM and seconds
 // aware), so a market is never open on the grid and closed on its screen, and a time written
 // "10:15 AM" closes the open session like "10:15:00" does.
 
-import { clockTextToMinutes } from '../../api/clockText';
-import { firstText, type StringMap } from '../../api/replies';
+import type { Market } from '../../api/marketRecords';
 import type { Session } from './bidRecords';
-
-/** Minutes after midnight of the open time; a missing or unreadable time counts as midnight. */
-export function openMinutes(record: StringMap): number {
-  return clockTextToMinutes(firstText(record, ['ot', 'open_time'], '00:00'));
-}
 
 function minuteOfDay(now: Date): number {
   return now.getHours() * 60 + now.getMinutes();
@@ -23,13 +17,13 @@ function todayAt(now: Date, minutes: number): Date {
 }
 
 /** The grid's rule: the open-session tiles show up to and including the open minute. */
-export function isOpenSessionAvailable(record: StringMap, now: Date): boolean {
-  return openMinutes(record) >= minuteOfDay(now);
+export function isOpenSessionAvailable(market: Market, now: Date): boolean {
+  return market.openMinutes >= minuteOfDay(now);
 }
 
 /** A game screen's rule, decided when it opens: the open session is over once now is past hh:mm:00. */
-export function hasOpenPassed(record: StringMap, now: Date): boolean {
-  return now.getTime() > todayAt(now, openMinutes(record)).getTime();
+export function hasOpenPassed(market: Market, now: Date): boolean {
+  return now.getTime() > todayAt(now, market.openMinutes).getTime();
 }
 
 /** The sessions an open-only screen offers once it has decided whether the open time has passed. */

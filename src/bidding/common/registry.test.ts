@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { toMarket } from '../../api/marketRecords';
 import type { StringMap } from '../../api/replies';
 import { visibleTiles } from './registry';
 
@@ -48,7 +49,8 @@ const ALWAYS = [
   'DP Common',
 ];
 
-const labels = (record: StringMap, now: Date) => visibleTiles(record, now).map((tile) => tile.label);
+const labels = (record: StringMap, now: Date) =>
+  visibleTiles(toMarket(record), now).map((tile) => tile.label);
 
 describe('visibleTiles', () => {
   it.each<[string, StringMap, Date, readonly string[]]>([

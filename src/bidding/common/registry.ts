@@ -1,7 +1,7 @@
 // The games of a main market, in the order the select-game grid shows them. A tile names its
 // game by key; the app's routes map each key to its screen, so the grid never loads a game.
 
-import type { StringMap } from '../../api/replies';
+import type { Market } from '../../api/marketRecords';
 import { isOpenSessionAvailable } from './marketSessions';
 
 export interface GameTile {
@@ -47,8 +47,8 @@ export const GAME_TILES: readonly GameTile[] = [
 ];
 
 /** The tiles the grid shows now: the open-only games drop out once the open minute is over. */
-export function visibleTiles(record: StringMap, now: Date): readonly GameTile[] {
-  const openAvailable = isOpenSessionAvailable(record, now);
+export function visibleTiles(market: Market, now: Date): readonly GameTile[] {
+  const openAvailable = isOpenSessionAvailable(market, now);
   return GAME_TILES.filter((game) => openAvailable || !game.openOnly);
 }
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetMinBid } from '../../api/minimumBid';
 import { keyValueStore } from '../../platform/keyValue';
 import { installFakeApi } from '../../test/fakeApi';
 import { showMinimumBetDialog } from './bidDialogs';
-import { forgetMinBid } from './minimumBid';
 import {
   checkMinimumBid,
   clearPointBoxesBelowMinimum,

@@ -1,15 +1,16 @@
-// The road every main-market game's bids travel once the player has entered them: the minimum-bid
-// checks, the wallet check, the wait card, the request, and the success or failure answers. The
-// screens give their own values (rows, labels, what to clear); the order of the steps is here.
+// The pieces of the road every main-market game's bids travel once the player has entered them:
+// the minimum-bid checks, the wallet check, the wait card and the request. useSubmissionRoad puts
+// them in order; the screens give their own values (rows, labels, what to clear).
 
+import { type BidOutcome, submitMainMarketBids } from '../../api/bids';
 import { lastBetError } from '../../api/lastBetError';
+import { fetchMinBid, isPositiveBelow } from '../../api/minimumBid';
 import { hapticImpact } from '../../platform/haptics';
+import { formatMoney, rupeesToPaise } from '../../ui/money';
 import { showSnackBar } from '../../ui/snackBar';
 import { handleBetFailure } from './betFailure';
 import { openPleaseWait, showMinimumBetDialog } from './bidDialogs';
-import { type BidEntry, readWholeNumber, walletReading } from './bidRecords';
-import { submitMainMarketBids } from './bidRequests';
-import { fetchMinBid, isPositiveBelow } from './minimumBid';
+import { type BidEntry, pointsValue, walletPaise } from './bidRecords';
 
 export interface RoadScreen {
   isShown(): boolean;
@@ -33,7 +34,7 @@ export async function checkMinimumBid(
   points: string,
   field?: Partial<GuardedField>,
 ): Promise<boolean> {
-  const value = readWholeNumber(points);
+  const value = pointsValue(points);
   if (value <= 0) return true;
   const minimum = await fetchMinBid();
   if (value >= minimum) return true;
@@ -78,10 +79,11 @@ export async function clearPointBoxesBelowMinimum(
   return { boxes: cleared, clean: false };
 }
 
+/** True, after saying so, when the wallet does not cover the total points; paise count. */
 export function insufficientBalance(walletText: string, total: number): boolean {
-  const wallet = walletReading(walletText);
-  if (wallet >= total) return false;
-  showSnackBar(`Insufficient Balance! Wallet: ₹${wallet}`, 'error');
+  const wallet = walletPaise(walletText);
+  if (wallet >= rupeesToPaise(total)) return false;
+  showSnackBar(`Insufficient Balance! Wallet: ${formatMoney(wallet)}`, 'error');
   return true;
 }
 
@@ -90,17 +92,18 @@ export function startHapticTap(): void {
 }
 
 /**
- * Sends the rows under the wait card and answers true when the server took them. A refusal that
- * logs out or leaves for the dashboard is handled here; any other shows its message.
+ * Sends the rows under the wait card and says how it went. A refusal that logs out or leaves for
+ * the dashboard is handled here; any other shows its message. An unknown outcome is left to the
+ * caller, which must not call it a failure.
  */
-export async function sendMainBids(screen: RoadScreen, entries: readonly BidEntry[]): Promise<boolean> {
+export async function sendMainBids(screen: RoadScreen, entries: readonly BidEntry[]): Promise<BidOutcome> {
   const waitCard = openPleaseWait();
   try {
-    const ok = await submitMainMarketBids(entries);
-    if (!ok && (await handleBetFailure(screen, waitCard))) return false;
+    const outcome = await submitMainMarketBids(entries);
+    if (outcome === 'refused' && (await handleBetFailure(screen, waitCard))) return outcome;
     waitCard.close();
-    if (!ok && screen.isShown()) showSnackBar(lastBetError(), 'error');
-    return ok;
+    if (outcome === 'refused' && screen.isShown()) showSnackBar(lastBetError(), 'error');
+    return outcome;
   } finally {
     // Whatever went wrong, a card that neither a tap nor back removes must not outlive the road.
     waitCard.close();

@@ -1,19 +1,19 @@
 // The state every main-market game screen starts from: the wallet text and its refresh, the
 // session and whether the open session is already over, and the one-submission-at-a-time guard.
 
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getCachedBalance, lastKnownBalance } from '../../api/balance';
-import type { StringMap } from '../../api/replies';
+import { DEFAULT_BET_ERROR } from '../../api/bidReplies';
+import type { Market } from '../../api/marketRecords';
 import { showSnackBar } from '../../ui/snackBar';
 import { useIsMounted, useLatestState } from '../../ui/useLatestState';
-import { showBetSubmittedDialog } from './bidDialogs';
-import { type BidEntry, initialWalletText, marketBidId, type Session } from './bidRecords';
-import { DEFAULT_BET_ERROR } from './bidReplies';
+import { initialWalletText, type Session } from './bidRecords';
 import { hasOpenPassed } from './marketSessions';
-import { type RoadScreen, sendMainBids } from './submissionRoad';
+import type { RoadScreen } from './submissionRoad';
 
 export interface BidFrame {
+  readonly market: Market;
   readonly screen: RoadScreen;
   readonly walletText: string;
   /** The wallet text as last set, for steps that run after an await. */
@@ -29,23 +29,17 @@ export interface BidFrame {
   /** Runs one submission; taps while one runs, however fast, start nothing. */
   readonly submitOnce: (task: () => Promise<void>) => void;
   readonly submitting: boolean;
-  /**
-   * Sends the rows; on success shows "Bet Submitted!" (with the screen's own lines, if any) and
-   * waits for the new balance. True when they went through and the screen is still shown, so it
-   * may now clear what it sent.
-   */
-  readonly placeBids: (entries: readonly BidEntry[], submittedLines?: ReactNode) => Promise<boolean>;
 }
 
-export function useBidFrame(record: StringMap): BidFrame {
+export function useBidFrame(market: Market): BidFrame {
   const { t } = useTranslation();
   const isShown = useIsMounted();
   const [screen] = useState<RoadScreen>(() => ({ isShown }));
   const [walletText, setWalletText, currentWallet] = useLatestState(
-    initialWalletText(record, lastKnownBalance()),
+    initialWalletText(market, lastKnownBalance()),
   );
   // Decided once when the screen opens; the server judges a screen left open across the time.
-  const [openPassed] = useState(() => hasOpenPassed(record, new Date()));
+  const [openPassed] = useState(() => hasOpenPassed(market, new Date()));
   const [session, setSession, currentSession] = useLatestState<Session>(openPassed ? 'CLOSE' : 'OPEN');
   const running = useRef(false);
   const [submitting, setSubmitting] = useState(false);
@@ -61,11 +55,10 @@ export function useBidFrame(record: StringMap): BidFrame {
   }, [refreshWallet]);
 
   const requireMarketId = useCallback(() => {
-    const id = marketBidId(record);
-    if (id !== '') return id;
+    if (market.bidId !== '') return market.bidId;
     showSnackBar(t('bid_market_without_id'), 'error');
     return undefined;
-  }, [record, t]);
+  }, [market, t]);
 
   const submitOnce = useCallback(
     (task: () => Promise<void>) => {
@@ -82,17 +75,8 @@ export function useBidFrame(record: StringMap): BidFrame {
     [isShown],
   );
 
-  const placeBids = useCallback(
-    async (entries: readonly BidEntry[], submittedLines?: ReactNode) => {
-      if (!(await sendMainBids(screen, entries)) || !isShown()) return false;
-      void showBetSubmittedDialog(submittedLines);
-      await refreshWallet();
-      return isShown();
-    },
-    [screen, isShown, refreshWallet],
-  );
-
   return {
+    market,
     screen,
     walletText,
     currentWallet,
@@ -104,6 +88,5 @@ export function useBidFrame(record: StringMap): BidFrame {
     requireMarketId,
     submitOnce,
     submitting,
-    placeBids,
   };
 }

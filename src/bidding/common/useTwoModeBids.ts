@@ -4,7 +4,7 @@
 
 import { useRef } from 'react';
 import { useLatestState } from '../../ui/useLatestState';
-import { type BidRow, clearSentBoxes, rowsFromBoxes, totalOfRows } from './bidRecords';
+import { type BidRow, clearSentBoxes, removeSentRows, rowsFromBoxes, totalOfRows } from './bidRecords';
 import {
   checkMinimumBid,
   clearPointBoxesBelowMinimum,
@@ -31,12 +31,7 @@ export function useTwoModeBids(screen: RoadScreen, numbers: readonly string[]) {
   const [number, setNumber, currentNumber] = useLatestState('');
   const { points, setPoints, currentPoints, pointsInput, pointsField } = usePointsField();
   const numberInput = useRef<HTMLInputElement>(null);
-  const latest = () => ({
-    tab: currentTab(),
-    boxes: currentBoxes(),
-    rows: currentRows(),
-    typed: { number: currentNumber(), points: currentPoints() } satisfies Typed,
-  });
+  const latest = () => ({ tab: currentTab(), boxes: currentBoxes(), rows: currentRows() });
 
   const clearTyped = () => {
     setNumber('');
@@ -68,32 +63,40 @@ export function useTwoModeBids(screen: RoadScreen, numbers: readonly string[]) {
     },
     /** The total of the mode on screen. */
     total: tab === EASY ? totalOfRows(rows) : totalOfRows(rowsFromBoxes(boxes, numbers, 'open')),
-    /** The bids the mode would send now; boxes count only with a whole number above 0. */
-    shownRows(from: number, openclose: string): readonly BidRow[] {
-      return from === EASY ? currentRows() : rowsFromBoxes(currentBoxes(), numbers, openclose);
-    },
-    /** The minimum-bid prune of the mode; false when something was removed and the step must stop. */
-    async pruneShown(from: number): Promise<boolean> {
-      if (from === EASY) {
-        const pruned = await pruneBidsBelowMinimum(screen, currentRows());
-        if (!pruned.clean && screen.isShown()) setRowsNow(pruned.rows);
-        return pruned.clean;
-      }
-      const pruned = await clearPointBoxesBelowMinimum(screen, currentBoxes());
-      if (!pruned.clean && screen.isShown()) setBoxesNow(pruned.boxes);
-      return pruned.clean;
-    },
     /**
-     * After a success: the sent rows or boxes go, and the typed fields only when unchanged since
-     * `typedWhenSent`; the other mode's entries were never part of this bet.
+     * What the mode on screen offers the submission road, fixed to that mode for the whole
+     * submission: its rows (boxes count only with a whole number above 0), its prune, and a
+     * success that takes away only what was sent. The other mode's entries were never part of
+     * this bet; the typed fields go only when unchanged since the bids left.
      */
-    clearSent(from: number, sent: readonly BidRow[], typedWhenSent: Typed) {
-      if (from === SPECIAL) {
-        setBoxesNow(clearSentBoxes(currentBoxes(), sent));
-        return;
-      }
-      setRowsNow(currentRows().filter((row) => !sent.includes(row)));
-      if (currentNumber() === typedWhenSent.number && currentPoints() === typedWhenSent.points) clearTyped();
+    offer(from: number, openclose: () => string) {
+      let typedWhenSent: Typed | undefined;
+      return {
+        rows: (): readonly BidRow[] =>
+          from === EASY ? currentRows() : rowsFromBoxes(currentBoxes(), numbers, openclose()),
+        async prune(): Promise<boolean> {
+          if (from === EASY) {
+            const pruned = await pruneBidsBelowMinimum(screen, currentRows());
+            if (!pruned.clean && screen.isShown()) setRowsNow(pruned.rows);
+            return pruned.clean;
+          }
+          const pruned = await clearPointBoxesBelowMinimum(screen, currentBoxes());
+          if (!pruned.clean && screen.isShown()) setBoxesNow(pruned.boxes);
+          return pruned.clean;
+        },
+        willSend() {
+          typedWhenSent = { number: currentNumber(), points: currentPoints() };
+        },
+        clearSent(sent: readonly BidRow[]) {
+          if (from === SPECIAL) {
+            setBoxesNow(clearSentBoxes(currentBoxes(), sent));
+            return;
+          }
+          setRowsNow(removeSentRows(currentRows(), sent));
+          if (currentNumber() === typedWhenSent?.number && currentPoints() === typedWhenSent.points)
+            clearTyped();
+        },
+      };
     },
     /** Props of the point-box grid: typing edits the box, leaving it runs its minimum check. */
     boxGrid: {

@@ -1,7 +1,10 @@
 // Jodi Digit: the hundred jodis as boxes (SPECIAL MODE) or typed with their points (EASY MODE).
 // All its bids are open-session bids, so once the open time has passed it takes none.
 
-import type { StringMap } from '../../api/replies';
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import type { Market } from '../../api/marketRecords';
+import { formatMoney } from '../../ui/money';
 import { showSnackBar } from '../../ui/snackBar';
 import {
   BidPage,
@@ -12,10 +15,10 @@ import {
   PointBoxGrid,
   SubmitButton,
 } from '../common/BidPage';
-import { showBidConfirmDialog } from '../common/bidDialogs';
-import { marketName, toBidEntry, totalOfRows, walletReading } from '../common/bidRecords';
-import { checkMinimumBid, insufficientBalance, startHapticTap } from '../common/submissionRoad';
+import { totalOfRows, walletPaise } from '../common/bidRecords';
+import { checkMinimumBid } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
+import { useSubmissionRoad } from '../common/useSubmissionRoad';
 import { EASY, SPECIAL, useTwoModeBids } from '../common/useTwoModeBids';
 import './digits.css';
 import { JODI_DIGIT, JODIS, jodiSuggestions } from './jodiDigit';
@@ -42,8 +45,8 @@ function SubmittedLines({
   );
 }
 
-export default function JodiDigitScreen({ record }: { readonly record: StringMap }) {
-  const frame = useBidFrame(record);
+export default function JodiDigitScreen({ market }: { readonly market: Market }) {
+  const frame = useBidFrame(market);
   const { screen } = frame;
   const closed = frame.openPassed;
   const bids = useTwoModeBids(screen, JODIS);
@@ -71,46 +74,31 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
     bids.addRow({ number, price, openclose: 'open' });
   }
 
-  async function submit() {
-    startHapticTap();
-    if (closed) {
-      showSnackBar('Market Closed!', 'error');
-      return;
-    }
-    const gameid = frame.requireMarketId();
-    if (gameid === undefined) return;
+  const name = market.name ?? 'JODI';
+  const road = useSubmissionRoad(frame, () => {
     const from = bids.latest().tab;
-    if (!(await bids.pruneShown(from))) return;
-    if (!screen.isShown()) return;
-    if (from === EASY && bids.latest().rows.length === 0) return;
-    const sending = bids.shownRows(from, 'open');
-    if (sending.length === 0) {
-      showSnackBar('Please add at least one bid!', 'info');
-      return;
-    }
-    const sendingTotal = totalOfRows(sending);
-    // This game checks the wallet before the review, and does not check it again after.
-    if (insufficientBalance(frame.currentWallet(), sendingTotal)) return;
-    const name = marketName(record, 'JODI');
-    const confirmed = await showBidConfirmDialog({
+    return {
+      ...bids.offer(from, () => 'open'),
+      game: JODI_DIGIT,
       heading: name,
-      gameLabel: JODI_DIGIT.label,
-      sessionText: frame.session,
-      bidCount: sending.length,
-      totalPoints: sendingTotal,
-      walletBalance: walletReading(frame.currentWallet()),
-    });
-    if (!confirmed) return;
-    const typed = bids.latest().typed;
-    const entries = sending.map((row) => toBidEntry(row, gameid, JODI_DIGIT));
-    const lines = <SubmittedLines name={name} count={sending.length} total={sendingTotal} />;
-    if (!(await frame.placeBids(entries, lines))) return;
-    bids.clearSent(from, sending, typed);
-  }
+      sessionText: frame.currentSession,
+      tapOnSubmit: true,
+      mayStart: () => {
+        if (closed) showSnackBar('Market Closed!', 'error');
+        return !closed;
+      },
+      pruneFirst: true,
+      // This game checks the minimum and the wallet before the review, and not again after.
+      checkAgain: false,
+      // An empty typed list stops without a word; empty boxes say what is missing.
+      emptyMessage: from === EASY ? undefined : 'Please add at least one bid!',
+      submittedLines: (sent) => <SubmittedLines name={name} count={sent.length} total={totalOfRows(sent)} />,
+    };
+  });
 
   return (
     <BidPage
-      title={`${marketName(record, 'JODI').toUpperCase()} - JODI DIGIT`}
+      title={`${name.toUpperCase()} - JODI DIGIT`}
       walletText={frame.walletText}
       testId={TEST_ID}
       footer={
@@ -118,11 +106,11 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
           <div>
             <small>TOTAL</small>
             <strong data-testid={`${TEST_ID}.total`}>₹{bids.total}</strong>
-            <small>Wallet: ₹{walletReading(frame.walletText)}</small>
+            <small>Wallet: {formatMoney(walletPaise(frame.walletText))}</small>
           </div>
           <SubmitButton
             label="SUBMIT BET"
-            onClick={() => frame.submitOnce(submit)}
+            onClick={road.submit}
             disabled={closed || frame.submitting}
             testId={`${TEST_ID}.submit`}
           />
@@ -201,7 +189,7 @@ export default function JodiDigitScreen({ record }: { readonly record: StringMap
                 onClick={() => void addBid()}
                 data-testid={`${TEST_ID}.add`}
               >
-                +
+                <IonIcon icon={add} aria-hidden="true" />
               </button>
             </div>
           </div>

@@ -1,35 +1,23 @@
 // Single Digit Bulk: one stake typed once, then a tap on each digit it should go on.
 
-import type { StringMap } from '../../api/replies';
+import type { Market } from '../../api/marketRecords';
 import { showSnackBar } from '../../ui/snackBar';
 import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, BidRowList, digitsOnly, SessionPicker, SubmitButton } from '../common/BidPage';
-import { showBidConfirmDialog } from '../common/bidDialogs';
-import {
-  type BidRow,
-  marketName,
-  type Session,
-  toBidEntry,
-  totalOfRows,
-  walletReading,
-} from '../common/bidRecords';
+import { type BidRow, removeSentRows, type Session, totalOfRows } from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
-import {
-  checkMinimumBid,
-  insufficientBalance,
-  pruneBidsBelowMinimum,
-  startHapticTap,
-} from '../common/submissionRoad';
+import { checkMinimumBid, pruneBidsBelowMinimum, startHapticTap } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { usePointsField } from '../common/usePointsField';
+import { useSubmissionRoad } from '../common/useSubmissionRoad';
 import './digits.css';
 import { DIGITS, SINGLE_DIGIT } from './singleDigit';
 import { addStake, SINGLE_DIGIT_BULK_LABEL, stakeOnDigit } from './singleDigitBulk';
 
 const TEST_ID = 'bidding.single_digit_bulk';
 
-export default function SingleDigitBulkScreen({ record }: { readonly record: StringMap }) {
-  const frame = useBidFrame(record);
+export default function SingleDigitBulkScreen({ market }: { readonly market: Market }) {
+  const frame = useBidFrame(market);
   const { screen, session, openPassed } = frame;
   const { points, setPoints, pointsInput, pointsField } = usePointsField();
   // Steps that resume after an await read the rows as last set, not as their render saw them.
@@ -53,28 +41,20 @@ export default function SingleDigitBulkScreen({ record }: { readonly record: Str
     return pruned.clean;
   }
 
-  async function submit() {
-    const gameid = frame.requireMarketId();
-    if (gameid === undefined) return;
-    if (!(await prune()) || !screen.isShown()) return;
-    const confirmed = await showBidConfirmDialog({
-      heading: marketName(record, 'Market'),
-      gameLabel: SINGLE_DIGIT_BULK_LABEL,
-      sessionText: session,
-      bidCount: currentRows().length,
-      totalPoints: totalOfRows(currentRows()),
-      walletBalance: walletReading(frame.currentWallet()),
-    });
-    if (!confirmed) return;
-    startHapticTap();
-    if (!(await prune()) || !screen.isShown()) return;
-    const sending = currentRows();
-    if (insufficientBalance(frame.currentWallet(), totalOfRows(sending))) return;
-    if (!(await frame.placeBids(sending.map((row) => toBidEntry(row, gameid, SINGLE_DIGIT))))) return;
-    // Taps made while the balance was on its way were not part of this bet.
-    setRowsNow(currentRows().filter((row) => !sending.includes(row)));
-    setPoints('');
-  }
+  const road = useSubmissionRoad(frame, () => ({
+    game: SINGLE_DIGIT,
+    confirmLabel: SINGLE_DIGIT_BULK_LABEL,
+    heading: market.name ?? 'Market',
+    sessionText: frame.currentSession,
+    rows: currentRows,
+    prune,
+    pruneFirst: true,
+    checkAgain: true,
+    clearSent: (sent) => {
+      setRowsNow(removeSentRows(currentRows(), sent));
+      setPoints('');
+    },
+  }));
 
   function changeSession(choice: Session) {
     if (frame.submitting || choice === session || (choice === 'OPEN' && openPassed)) return;
@@ -84,7 +64,7 @@ export default function SingleDigitBulkScreen({ record }: { readonly record: Str
 
   return (
     <BidPage
-      title={`${marketName(record, 'GAME').toUpperCase()} - SINGLE DIGIT BULK`}
+      title={`${(market.name ?? 'GAME').toUpperCase()} - SINGLE DIGIT BULK`}
       walletText={frame.walletText}
       testId={TEST_ID}
       footer={
@@ -141,7 +121,7 @@ export default function SingleDigitBulkScreen({ record }: { readonly record: Str
         <div className="digit-submit-row">
           <SubmitButton
             label="SUBMIT"
-            onClick={() => frame.submitOnce(submit)}
+            onClick={road.submit}
             disabled={rows.length === 0 || frame.submitting}
             testId={`${TEST_ID}.submit`}
           />

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBalanceCache } from '../../api/balance';
+import { toMarket } from '../../api/marketRecords';
+import { forgetMinBid } from '../../api/minimumBid';
 import { writePref } from '../../api/preferences';
 import { initI18n } from '../../i18n/i18n';
 import { installAppHarness, renderScreens } from '../../test/appHarness';
 import { type FakeHandler, field, installFakeApi, type SentRequest } from '../../test/fakeApi';
-import { forgetMinBid } from '../common/minimumBid';
 import SingleDigitScreen from './SingleDigitScreen';
 
 installAppHarness();
@@ -35,7 +36,7 @@ function server(bidReply: unknown = { status: true, msg: 'Bid submitted successf
 
 async function open(record: Record<string, string>, handler = server()): Promise<SentRequest[]> {
   const sent = installFakeApi(handler);
-  renderScreens('/game', { '/game': <SingleDigitScreen record={record} /> });
+  renderScreens('/game', { '/game': <SingleDigitScreen market={toMarket(record)} /> });
   await screen.findByTestId('bidding.single_digit.page');
   return sent;
 }

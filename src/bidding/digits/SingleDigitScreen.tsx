@@ -1,7 +1,10 @@
 // Single Digit: points on the digits 0–9 for one session, as ten boxes (SPECIAL MODE) or as a
 // typed list (EASY MODE). SUBMIT sends the tab on screen, and a success clears what was sent.
 
-import type { StringMap } from '../../api/replies';
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import type { Market } from '../../api/marketRecords';
+import { formatMoney } from '../../ui/money';
 import { showSnackBar } from '../../ui/snackBar';
 import {
   BidPage,
@@ -13,11 +16,11 @@ import {
   SessionPicker,
   SubmitButton,
 } from '../common/BidPage';
-import { showBidConfirmDialog } from '../common/bidDialogs';
-import { marketName, type Session, toBidEntry, totalOfRows, walletReading } from '../common/bidRecords';
+import { type Session, totalOfRows, walletPaise } from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
-import { checkMinimumBid, insufficientBalance, startHapticTap } from '../common/submissionRoad';
+import { checkMinimumBid } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
+import { useSubmissionRoad } from '../common/useSubmissionRoad';
 import { SPECIAL, useTwoModeBids } from '../common/useTwoModeBids';
 import './digits.css';
 import {
@@ -32,8 +35,8 @@ import { askFillAmount, askPendingBets } from './singleDigitDialogs';
 
 const TEST_ID = 'bidding.single_digit';
 
-export default function SingleDigitScreen({ record }: { readonly record: StringMap }) {
-  const frame = useBidFrame(record);
+export default function SingleDigitScreen({ market }: { readonly market: Market }) {
+  const frame = useBidFrame(market);
   const { screen, session, openPassed } = frame;
   const bids = useTwoModeBids(screen, DIGITS);
   const { tab, rows, pointsField, numberInput: ankInput, pointsInput } = bids;
@@ -66,35 +69,19 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
     bids.setBoxes(fillDigitBoxes(bids.latest().boxes, fill, amount));
   }
 
-  async function submitShown() {
-    const from = bids.latest().tab;
-    const gameid = frame.requireMarketId();
-    if (gameid === undefined) return;
-    if (!(await bids.pruneShown(from)) || !screen.isShown()) return;
-    const toConfirm = bids.shownRows(from, frame.currentSession().toLowerCase());
-    const total = totalOfRows(toConfirm);
-    if (total === 0) {
-      showSnackBar('Please enter amount!', 'info');
-      return;
-    }
-    const confirmed = await showBidConfirmDialog({
-      heading: marketName(record, 'Market'),
-      gameLabel: SINGLE_DIGIT.label,
-      sessionText: frame.currentSession(),
-      bidCount: toConfirm.length,
-      totalPoints: total,
-      walletBalance: walletReading(frame.currentWallet()),
-    });
-    if (!confirmed) return;
-    startHapticTap();
-    if (!(await bids.pruneShown(from)) || !screen.isShown()) return;
-    const sending = bids.shownRows(from, frame.currentSession().toLowerCase());
-    if (sending.length === 0) return;
-    if (insufficientBalance(frame.currentWallet(), totalOfRows(sending))) return;
-    const typed = bids.latest().typed;
-    if (!(await frame.placeBids(sending.map((row) => toBidEntry(row, gameid, SINGLE_DIGIT))))) return;
-    bids.clearSent(from, sending, typed);
-  }
+  const road = useSubmissionRoad(frame, () => {
+    const shown = bids.offer(bids.latest().tab, () => frame.currentSession().toLowerCase());
+    return {
+      ...shown,
+      game: SINGLE_DIGIT,
+      heading: market.name ?? 'Market',
+      sessionText: frame.currentSession,
+      pruneFirst: true,
+      checkAgain: true,
+      emptyMessage: 'Please enter amount!',
+      isEmpty: (rows) => totalOfRows(rows) === 0,
+    };
+  });
 
   async function changeSession(choice: Session) {
     if (frame.submitting || choice === session || (choice === 'OPEN' && openPassed)) return;
@@ -111,11 +98,11 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
       bids.setBoxes(new Map());
       frame.setSession(choice);
     } else if (answer === 'submit') {
-      frame.submitOnce(submitShown);
+      road.submit();
     }
   }
 
-  const title = `${marketName(record, 'GAME')} - SINGLE ANK`;
+  const title = `${market.name ?? 'GAME'} - SINGLE ANK`;
   return (
     <BidPage
       title={title}
@@ -125,11 +112,11 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
         <>
           <div>
             <strong data-testid={`${TEST_ID}.total`}>Total: {bids.total}</strong>
-            <small>Wallet Balance: ₹{walletReading(frame.walletText)}</small>
+            <small>Wallet Balance: {formatMoney(walletPaise(frame.walletText))}</small>
           </div>
           <SubmitButton
             label="SUBMIT"
-            onClick={() => frame.submitOnce(submitShown)}
+            onClick={road.submit}
             disabled={frame.submitting}
             testId={`${TEST_ID}.submit`}
           />
@@ -211,7 +198,7 @@ export default function SingleDigitScreen({ record }: { readonly record: StringM
                 onClick={() => void addBid()}
                 data-testid={`${TEST_ID}.add`}
               >
-                +
+                <IonIcon icon={add} aria-hidden="true" />
               </button>
             </div>
             <div className="digit-quick">

@@ -1,20 +1,21 @@
 // The two bid requests: the main markets' (one post for all bids of a confirmation) and the
 // starline and jackpot one. Each resets the shared outcome, checks what it must before it sends,
-// and leaves the screen a message and the closed flag; neither retries.
+// and leaves the screen a message and the closed flag; neither retries. A request whose answer
+// never came (time-out, lost connection) may still have been taken, so it is reported as such,
+// never as a refusal the player would answer by betting again.
 
-import { checkAccountActive } from '../../api/accountStatus';
-import { clearSession, expireBalanceCache } from '../../api/balance';
-import { ApiError, postForm, replyText } from '../../api/client';
-import { settings } from '../../api/config';
-import { setBetClosedFlag, setLastBetError } from '../../api/lastBetError';
-import { debugLog } from '../../api/log';
-import { isMarketOpenToday, readCachedDashboardData } from '../../api/marketRecords';
-import { readPref } from '../../api/preferences';
-import { firstText, isStringMap, type StringMap, valueText } from '../../api/replies';
-import { storedUserToken } from '../../api/session';
-import { readWholeNumber } from './bidRecords';
+import { checkAccountActive } from './accountStatus';
+import { clearSession, expireBalanceCache } from './balance';
 import { type BidVerdict, DEFAULT_BET_ERROR, readFastBidReply, readMainBidReply } from './bidReplies';
+import { ApiError, isOutcomeUnknown, postForm, replyText } from './client';
+import { settings } from './config';
+import { setBetClosedFlag, setLastBetError } from './lastBetError';
+import { debugLog } from './log';
+import { isMarketOpenToday, readCachedDashboardData } from './marketRecords';
 import { fetchMinBid } from './minimumBid';
+import { readPref } from './preferences';
+import { firstText, isStringMap, readWholeNumber, type StringMap, valueText } from './replies';
+import { storedUserToken } from './session';
 
 const SCRIPT = 'user_play.php';
 const SUSPENDED_TEXT = 'Your ID is suspended. Please contact admin.';
@@ -57,7 +58,7 @@ export function withServerGameType(row: StringMap): StringMap {
 }
 
 export function isMainBidBelowMinimum(row: StringMap, minimum: number): boolean {
-  return readWholeNumber(firstText(row, ['price', 'bidamount'], '0')) < minimum;
+  return (readWholeNumber(firstText(row, ['price', 'bidamount'], '0')) ?? 0) < minimum;
 }
 
 /** Whether the first bid's market plays today by the cached dashboard; unknown markets may be tried. */
@@ -73,25 +74,40 @@ export async function isMarketOpenForBids(rows: readonly StringMap[], now: Date)
   return row === undefined || isMarketOpenToday(row, now);
 }
 
-function applyVerdict(verdict: BidVerdict): boolean {
+/** `unknown`: no answer came back, so the server may or may not have taken the bids. */
+export type BidOutcome = 'accepted' | 'refused' | 'unknown';
+
+export const OUTCOME_UNKNOWN_ERROR = 'Bet not confirmed: no answer from the server.';
+
+function applyVerdict(verdict: BidVerdict): BidOutcome {
   if (verdict.accepted) {
     // The server has taken the money: a balance read within the cache window would show the old sum.
     expireBalanceCache();
-    return true;
+    return 'accepted';
   }
   setLastBetError(verdict.message);
   setBetClosedFlag(verdict.closed);
-  return false;
+  return 'refused';
 }
 
-async function send(form: Record<string, string>, read: (status: number, text: string) => BidVerdict) {
+async function send(
+  form: Record<string, string>,
+  read: (status: number, text: string) => BidVerdict,
+): Promise<BidOutcome> {
   let verdict: BidVerdict;
   try {
     const reply = await postForm(SCRIPT, form);
     verdict = read(reply.status, replyText(reply));
   } catch (error) {
+    if (isOutcomeUnknown(error)) {
+      debugLog('BID_API', 'no answer: outcome unknown');
+      // Whatever the server did, the next balance read must ask it.
+      expireBalanceCache();
+      setLastBetError(OUTCOME_UNKNOWN_ERROR);
+      return 'unknown';
+    }
     debugLog('BID_API', `failed: ${error instanceof ApiError ? 'transport' : 'unreadable reply'}`);
-    return false;
+    return 'refused';
   }
   if (!verdict.accepted && verdict.suspended) await clearSession();
   return applyVerdict(verdict);
@@ -110,21 +126,24 @@ async function checkAccount(): Promise<boolean> {
   return false;
 }
 
-function refuseMinimum(minimum: number): false {
+function refuseMinimum(minimum: number): BidOutcome {
   setLastBetError(`Min bet amount is ₹${minimum}`);
-  return false;
+  return 'refused';
 }
 
-/** Sends one screen's bids in one request; true when the server accepted them. */
-export async function submitMainMarketBids(rows: readonly StringMap[], now = new Date()): Promise<boolean> {
+/** Sends one screen's bids in one request and says whether the server took them. */
+export async function submitMainMarketBids(
+  rows: readonly StringMap[],
+  now = new Date(),
+): Promise<BidOutcome> {
   const userToken = await begin();
   try {
-    if (!(await checkAccount())) return false;
+    if (!(await checkAccount())) return 'refused';
     const sent = rows.map(withServerGameType);
     if (!(await isMarketOpenForBids(sent, now))) {
       setLastBetError(CLOSED_TODAY);
       setBetClosedFlag(true);
-      return false;
+      return 'refused';
     }
     const minimum = await fetchMinBid();
     if (sent.some((row) => isMainBidBelowMinimum(row, minimum))) return refuseMinimum(minimum);
@@ -135,17 +154,17 @@ export async function submitMainMarketBids(rows: readonly StringMap[], now = new
     else Object.assign(form, { play_game_bet: '1', data });
     return await send(form, readMainBidReply);
   } catch {
-    return false;
+    return 'refused';
   }
 }
 
 /** Sends the starline or jackpot rows exactly as the caller built them. */
-export async function submitFastMarketBids(rows: readonly StringMap[]): Promise<boolean> {
+export async function submitFastMarketBids(rows: readonly StringMap[]): Promise<BidOutcome> {
   const userToken = await begin();
   try {
-    if (!(await checkAccount())) return false;
+    if (!(await checkAccount())) return 'refused';
     const minimum = await fetchMinBid();
-    if (rows.some((row) => readWholeNumber(firstText(row, ['price'], '0')) < minimum))
+    if (rows.some((row) => (readWholeNumber(firstText(row, ['price'], '0')) ?? 0) < minimum))
       return refuseMinimum(minimum);
     const form = {
       tk: settings.apiToken,
@@ -155,6 +174,6 @@ export async function submitFastMarketBids(rows: readonly StringMap[]): Promise<
     };
     return await send(form, readFastBidReply);
   } catch {
-    return false;
+    return 'refused';
   }
 }

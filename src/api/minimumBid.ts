@@ -1,9 +1,8 @@
 // The server's minimum bid, read once from the settings list and kept for the whole run: every
 // points field, prune and request of the bid screens compares with the same number.
 
-import { fetchSettings2 } from '../../api/appSettings';
-import { readWholeNumber as readWhole, valueText } from '../../api/replies';
-import { readWholeNumber } from './bidRecords';
+import { fetchSettings2 } from './appSettings';
+import { readWholeNumber, valueText } from './replies';
 
 let minimum: Promise<number> | undefined;
 
@@ -13,7 +12,7 @@ async function readMinBid(): Promise<number> {
   if (!row) return 1;
   // Not a whole number, or none at all, means no minimum; a failed read also ends here (rows []),
   // and that 1 is kept too until the app restarts.
-  return readWhole(row.value) ?? 1;
+  return readWholeNumber(row.value) ?? 1;
 }
 
 /** The minimum bid; screens that open together share the one settings request. */
@@ -29,6 +28,6 @@ export function forgetMinBid(): void {
 
 /** Positive points below the minimum; 0, empty and unreadable points are not this test's business. */
 export function isPositiveBelow(points: string, min: number): boolean {
-  const value = readWholeNumber(points);
+  const value = readWholeNumber(points) ?? 0;
   return value >= 1 && value < min;
 }

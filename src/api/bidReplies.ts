@@ -2,9 +2,9 @@
 // suspension test; where they read words, a word counts only whole and not negated, so that
 // "unsuccessful", "Bid not submitted" or {"success":false} are never taken for an accepted bid.
 
-import { suspensionMessage } from '../../api/lastBetError';
-import { decodeJson, isStringMap, parseJsonLenient, type StringMap, valueText } from '../../api/replies';
-import { isSuspendedReply } from '../../api/suspension';
+import { suspensionMessage } from './lastBetError';
+import { decodeJson, isStringMap, parseJsonLenient, type StringMap, valueText } from './replies';
+import { isSuspendedReply } from './suspension';
 
 export const DEFAULT_BET_ERROR = 'Bet Failed. Server Error.';
 export const SERVER_STATUS_ERROR = 'Server Error. Please try again.';

@@ -1,18 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetBalanceCache } from '../../api/balance';
-import { settings } from '../../api/config';
-import { betClosedFlag, lastBetError, setBetClosedFlag, setLastBetError } from '../../api/lastBetError';
-import { readPref, writePref } from '../../api/preferences';
-import type { StringMap } from '../../api/replies';
-import { keyValueStore } from '../../platform/keyValue';
-import { type FakeReply, field, installFakeApi, type SentRequest } from '../../test/fakeApi';
+import { keyValueStore } from '../platform/keyValue';
+import { type FakeReply, field, installFakeApi, type SentRequest } from '../test/fakeApi';
+import { getCachedBalance, resetBalanceCache } from './balance';
 import {
+  type BidOutcome,
   normaliseBidGameType,
+  OUTCOME_UNKNOWN_ERROR,
   panaKindOfNumber,
   submitFastMarketBids,
   submitMainMarketBids,
-} from './bidRequests';
+} from './bids';
+import { settings } from './config';
+import { betClosedFlag, lastBetError, setBetClosedFlag, setLastBetError } from './lastBetError';
 import { forgetMinBid } from './minimumBid';
+import { readPref, writePref } from './preferences';
+import type { StringMap } from './replies';
 
 const DEFAULT = 'Bet Failed. Server Error.';
 const SUSPENDED_TEXT = 'Your ID is suspended. Please contact admin.';
@@ -30,7 +32,7 @@ const digitRow = (price = '10'): StringMap => ({
 });
 
 interface Server {
-  readonly balance?: FakeReply;
+  readonly balance?: FakeReply | (() => FakeReply);
   readonly minBid?: string;
   readonly bid?: FakeReply | (() => FakeReply);
 }
@@ -39,7 +41,9 @@ interface Server {
 function serve({ balance, minBid = '1', bid = { body: { status: true } } }: Server = {}): SentRequest[] {
   return installFakeApi((request) => {
     if (field(request, 'fetch_user_balance') === '1')
-      return balance ?? { body: { status: true, money: '500' } };
+      return typeof balance === 'function'
+        ? balance()
+        : (balance ?? { body: { status: true, money: '500' } });
     if (field(request, 'fetch_settings2') === '1') return { body: [{ name: 'min_bid', value: minBid }] };
     return typeof bid === 'function' ? bid() : bid;
   });
@@ -107,7 +111,7 @@ describe('submitMainMarketBids', () => {
     setBetClosedFlag(true);
     const sent = serve();
     const rows = [digitRow('10'), { ...digitRow('20'), number: '3' }];
-    expect(await submitMainMarketBids(rows, FRIDAY)).toBe(true);
+    expect(await submitMainMarketBids(rows, FRIDAY)).toBe('accepted');
     expect(kinds(sent)).toEqual(['balance', 'settings', 'bid']);
     expect(sent[2]?.script).toBe('user_play.php');
     expect(sent[2]?.fields).toEqual([
@@ -135,7 +139,7 @@ describe('submitMainMarketBids', () => {
   it('sends sangam items as bet_play_half_and_full_sangam, without play_game_bet', async () => {
     const sent = serve();
     const item = { gameid: '7', gametype: 'Half_Sangam', gametypefull: 'Half Sangam A', bidamount: '20' };
-    expect(await submitMainMarketBids([item], FRIDAY)).toBe(true);
+    expect(await submitMainMarketBids([item], FRIDAY)).toBe('accepted');
     expect(sent[2]?.fields).toEqual([
       ['tk', settings.apiToken],
       ['user_token', 'tok-1'],
@@ -149,14 +153,14 @@ describe('submitMainMarketBids', () => {
   it('refuses without a stored token, asking nothing', async () => {
     await writePref('user_token', '  ');
     const sent = serve();
-    expect(await submitMainMarketBids([digitRow()], FRIDAY)).toBe(false);
+    expect(await submitMainMarketBids([digitRow()], FRIDAY)).toBe('refused');
     expect(lastBetError()).toBe(SUSPENDED_TEXT);
     expect(sent).toEqual([]);
   });
 
   it('refuses a suspended account: the session is cleared and no bid is posted', async () => {
     const sent = serve({ balance: { body: { status: false, msg: 'Your ID is SUSPENDED' } } });
-    expect(await submitMainMarketBids([digitRow()], FRIDAY)).toBe(false);
+    expect(await submitMainMarketBids([digitRow()], FRIDAY)).toBe('refused');
     expect(lastBetError()).toBe(SUSPENDED_TEXT);
     expect(betClosedFlag()).toBe(false);
     expect(kinds(sent)).toEqual(['balance']);
@@ -173,7 +177,7 @@ describe('submitMainMarketBids', () => {
       return get(key);
     };
     const sent = serve();
-    expect(await submitMainMarketBids([digitRow()], FRIDAY)).toBe(false);
+    expect(await submitMainMarketBids([digitRow()], FRIDAY)).toBe('refused');
     expect(lastBetError()).toBe(DEFAULT);
     expect(sent).toEqual([]);
   });
@@ -193,7 +197,7 @@ describe('submitMainMarketBids', () => {
 
     it('refuses a Saturday bid on that market as closed, before the settings and the bid', async () => {
       const sent = serve();
-      expect(await submitMainMarketBids([digitRow()], SATURDAY)).toBe(false);
+      expect(await submitMainMarketBids([digitRow()], SATURDAY)).toBe('refused');
       expect(lastBetError()).toBe('Market is closed today');
       expect(betClosedFlag()).toBe(true);
       expect(kinds(sent)).toEqual(['balance']);
@@ -204,7 +208,7 @@ describe('submitMainMarketBids', () => {
       ['a Saturday bid on a market without a cached row', SATURDAY, { ...digitRow(), gameid: '8' }],
     ])('lets %s through', async (_name, now, row) => {
       const sent = serve();
-      expect(await submitMainMarketBids([row], now)).toBe(true);
+      expect(await submitMainMarketBids([row], now)).toBe('accepted');
       expect(kinds(sent)).toContain('bid');
     });
   });
@@ -221,40 +225,62 @@ describe('submitMainMarketBids', () => {
     ],
   ])('refuses %s without posting the bids', async (_name, rows, minBid, message) => {
     const sent = serve({ minBid });
-    expect(await submitMainMarketBids(rows, FRIDAY)).toBe(false);
+    expect(await submitMainMarketBids(rows, FRIDAY)).toBe('refused');
     expect(lastBetError()).toBe(message);
     expect(betClosedFlag()).toBe(false);
     expect(kinds(sent)).toEqual(['balance', 'settings']);
   });
 
-  it.each<[string, FakeReply | (() => FakeReply), string]>([
+  it.each<[string, FakeReply | (() => FakeReply), BidOutcome, string]>([
     [
       'HTTP 201 with a success body',
       { status: 201, body: { status: true } },
+      'refused',
       'Server Error. Please try again.',
     ],
-    ['HTTP 500', { status: 500, body: { status: true } }, DEFAULT],
-    ['an empty body', { body: '' }, DEFAULT],
+    ['HTTP 500', { status: 500, body: { status: true } }, 'refused', DEFAULT],
+    ['an empty body', { body: '' }, 'refused', DEFAULT],
+    // No answer came: the server may have taken the bet, so it is not called a refusal.
     [
       'a network error',
       () => {
         throw new TypeError('Failed to fetch');
       },
-      DEFAULT,
+      'unknown',
+      OUTCOME_UNKNOWN_ERROR,
     ],
     [
       'a time-out',
       () => {
         throw new DOMException('The operation timed out.', 'TimeoutError');
       },
-      DEFAULT,
+      'unknown',
+      OUTCOME_UNKNOWN_ERROR,
     ],
-  ])('answers false on %s', async (_name, bid, message) => {
+  ])('answers %s with %s', async (_name, bid, outcome, message) => {
     const sent = serve({ bid });
-    expect(await submitMainMarketBids([digitRow()], FRIDAY)).toBe(false);
+    expect(await submitMainMarketBids([digitRow()], FRIDAY)).toBe(outcome);
     expect(lastBetError()).toBe(message);
     expect(betClosedFlag()).toBe(false);
     expect(kinds(sent)).toEqual(['balance', 'settings', 'bid']);
+  });
+
+  it('after an answer that never came, the next balance read asks the server', async () => {
+    let balanceReads = 0;
+    serve({
+      balance: () => {
+        balanceReads += 1;
+        return { body: { status: true, money: '500' } };
+      },
+      bid: () => {
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    await getCachedBalance();
+    expect(await submitMainMarketBids([digitRow()], FRIDAY)).toBe('unknown');
+    const readsBefore = balanceReads;
+    await getCachedBalance();
+    expect(balanceReads).toBe(readsBefore + 1);
   });
 
   it.each<[string, unknown, string, boolean, boolean]>([
@@ -275,7 +301,7 @@ describe('submitMainMarketBids', () => {
     ],
   ])('leaves the outcome of %s', async (_name, body, message, closed, stillLoggedIn) => {
     serve({ bid: { body } });
-    expect(await submitMainMarketBids([digitRow()], FRIDAY)).toBe(false);
+    expect(await submitMainMarketBids([digitRow()], FRIDAY)).toBe('refused');
     expect(lastBetError()).toBe(message);
     expect(betClosedFlag()).toBe(closed);
     expect(await readPref('is_logged_in')).toBe(stillLoggedIn);
@@ -297,7 +323,7 @@ describe('submitFastMarketBids', () => {
 
   it('sends the rows exactly as built, with play_game_bet_starline', async () => {
     const sent = serve({ bid: { body: 'yes' } });
-    expect(await submitFastMarketBids([starlineRow])).toBe(true);
+    expect(await submitFastMarketBids([starlineRow])).toBe('accepted');
     expect(sent[2]?.fields).toEqual([
       ['tk', settings.apiToken],
       ['user_token', 'tok-1'],
@@ -312,28 +338,28 @@ describe('submitFastMarketBids', () => {
 
   it('judges the minimum by price alone: a row with only bidamount is refused', async () => {
     const sent = serve();
-    expect(await submitFastMarketBids([{ number: '5', bidamount: '50' }])).toBe(false);
+    expect(await submitFastMarketBids([{ number: '5', bidamount: '50' }])).toBe('refused');
     expect(lastBetError()).toBe('Min bet amount is ₹1');
     expect(kinds(sent)).toEqual(['balance', 'settings']);
   });
 
   it('ignores bidamount when a price is there', async () => {
     const sent = serve({ minBid: '10', bid: { body: 'Success' } });
-    expect(await submitFastMarketBids([{ ...starlineRow, price: '20', bidamount: '0' }])).toBe(true);
+    expect(await submitFastMarketBids([{ ...starlineRow, price: '20', bidamount: '0' }])).toBe('accepted');
     expect(kinds(sent)).toEqual(['balance', 'settings', 'bid']);
   });
 
   it('makes no market-day check', async () => {
     await writePref('cached_dashboard_data', JSON.stringify({ data: [{ id: '3', days: '1' }] }));
     const sent = serve({ bid: { body: 'yes' } });
-    expect(await submitFastMarketBids([starlineRow])).toBe(true);
+    expect(await submitFastMarketBids([starlineRow])).toBe('accepted');
     expect(kinds(sent)).toEqual(['balance', 'settings', 'bid']);
   });
 
   it('refuses without a stored token', async () => {
     await writePref('user_token', '');
     serve();
-    expect(await submitFastMarketBids([starlineRow])).toBe(false);
+    expect(await submitFastMarketBids([starlineRow])).toBe('refused');
     expect(lastBetError()).toBe(SUSPENDED_TEXT);
   });
 
@@ -345,7 +371,7 @@ describe('submitFastMarketBids', () => {
     ['HTTP 201', { status: 201, body: 'yes' }, 'Server Error. Please try again.', false, true],
   ])('leaves the outcome of %s', async (_name, bid, message, closed, stillLoggedIn) => {
     serve({ bid });
-    expect(await submitFastMarketBids([starlineRow])).toBe(false);
+    expect(await submitFastMarketBids([starlineRow])).toBe('refused');
     expect(lastBetError()).toBe(message);
     expect(betClosedFlag()).toBe(closed);
     expect(await readPref('is_logged_in')).toBe(stillLoggedIn);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { writePref } from '../../api/preferences';
-import { type FakeReply, field, installFakeApi } from '../../test/fakeApi';
+import { writePref } from './preferences';
+import { type FakeReply, field, installFakeApi } from '../test/fakeApi';
 import { fetchMinBid, forgetMinBid } from './minimumBid';
 
 beforeEach(async () => {

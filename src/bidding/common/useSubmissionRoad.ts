@@ -1,0 +1,108 @@
+// The one road from SUBMIT to the server for every main-market game: the prunes, the wallet
+// check, the confirmation, the wait card, the request and what follows it. A game hands over
+// what it offers (its rows, its prune, its texts, what a success takes away) and nothing else;
+// one submission runs at a time, however fast SUBMIT is tapped.
+
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { showSnackBar } from '../../ui/snackBar';
+import { showBetSubmittedDialog, showBidConfirmDialog } from './bidDialogs';
+import { type BidRow, toBidEntry, totalOfRows, walletPaise } from './bidRecords';
+import { insufficientBalance, sendMainBids, startHapticTap } from './submissionRoad';
+import type { BidFrame } from './useBidFrame';
+
+export interface BidOffer {
+  /** The game as the requests carry it and, unless `confirmLabel` says otherwise, the confirmation names it. */
+  readonly game: { readonly gametype: string; readonly label: string };
+  readonly confirmLabel?: string;
+  /** The confirmation's heading: the market's name, else the game's own fallback. */
+  readonly heading: string;
+  readonly sessionText: () => string;
+  /** The bids the screen would send now; read again after every wait. */
+  readonly rows: () => readonly BidRow[];
+  /** The minimum-bid prune of what is on screen; false when it took something away. */
+  readonly prune: () => Promise<boolean>;
+  /** Whether the prune also runs before the confirmation opens. */
+  readonly pruneFirst: boolean;
+  /**
+   * Whether the prune and the wallet check run again after "Submit Bet"; the minimum may only
+   * have been read by then. A game that checks only before the confirmation says false.
+   */
+  readonly checkAgain: boolean;
+  /** Shown when there is nothing to send; undefined stops without a word. */
+  readonly emptyMessage?: string;
+  /** Nothing to send, when that is more than an empty list (a total of 0, say). */
+  readonly isEmpty?: (rows: readonly BidRow[]) => boolean;
+  /** Runs first; false stops, the screen having said why. */
+  readonly mayStart?: () => boolean;
+  /** The light tap goes with SUBMIT itself rather than with "Submit Bet". */
+  readonly tapOnSubmit?: boolean;
+  /** Called just before the request leaves, for state the success must compare with. */
+  readonly willSend?: () => void;
+  /** Takes away what the server accepted; the rows are matched by value. */
+  readonly clearSent: (sent: readonly BidRow[]) => void;
+  /** The success card's own lines (a game's bid count), if any. */
+  readonly submittedLines?: (sent: readonly BidRow[]) => ReactNode;
+}
+
+export function useSubmissionRoad(frame: BidFrame, offerNow: () => BidOffer) {
+  const { t } = useTranslation();
+  const { screen } = frame;
+
+  async function run(offer: BidOffer): Promise<void> {
+    if (offer.tapOnSubmit) startHapticTap();
+    if (offer.mayStart && !offer.mayStart()) return;
+    const gameid = frame.requireMarketId();
+    if (gameid === undefined) return;
+    if (offer.pruneFirst && !(await offer.prune())) return;
+    if (!screen.isShown()) return;
+    const shown = offer.rows();
+    if (shown.length === 0 || offer.isEmpty?.(shown)) {
+      if (offer.emptyMessage !== undefined) showSnackBar(offer.emptyMessage, 'info');
+      return;
+    }
+    const total = totalOfRows(shown);
+    // Too little money is said before the review opens, never as a negative balance inside it.
+    if (insufficientBalance(frame.currentWallet(), total)) return;
+    const confirmed = await showBidConfirmDialog({
+      heading: offer.heading,
+      gameLabel: offer.confirmLabel ?? offer.game.label,
+      sessionText: offer.sessionText(),
+      bidCount: shown.length,
+      totalPoints: total,
+      walletPaise: walletPaise(frame.currentWallet()),
+    });
+    if (!confirmed || !screen.isShown()) return;
+    if (!offer.tapOnSubmit) startHapticTap();
+    let sending = shown;
+    if (offer.checkAgain) {
+      if (!(await offer.prune()) || !screen.isShown()) return;
+      sending = offer.rows();
+      if (sending.length === 0) return;
+      if (insufficientBalance(frame.currentWallet(), totalOfRows(sending))) return;
+    }
+    offer.willSend?.();
+    const outcome = await sendMainBids(
+      screen,
+      sending.map((row) => toBidEntry(row, gameid, offer.game)),
+    );
+    if (!screen.isShown()) return;
+    if (outcome === 'accepted') {
+      // At once, before anything else can be tapped: what was sent is gone, whatever the player
+      // adds while the new balance loads is a new bid.
+      offer.clearSent(sending);
+      void showBetSubmittedDialog(offer.submittedLines?.(sending));
+      await frame.refreshWallet();
+    } else if (outcome === 'unknown') {
+      // The server may have taken it: the rows stay for a retry, but the player is told to look
+      // first, and the balance is read again so that a taken bet shows in it.
+      showSnackBar(t('bid_outcome_unknown'), 'error');
+      await frame.refreshWallet();
+    }
+  }
+
+  return {
+    /** SUBMIT's handler. */
+    submit: () => frame.submitOnce(() => run(offerNow())),
+  };
+}
