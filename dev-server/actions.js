@@ -116,19 +116,22 @@ const userPlay = {
   },
 
   fetch_game_result_with_datetime: {
-    handle: forActivePlayer((player, { world }) =>
+    handle: forActivePlayer((player, { world, now }) =>
       ok({
         status: true,
         wallet: player.balance,
         app_name: world.settings.find((row) => row.name === 'app_name')?.value ?? '',
-        GameResultModel: world.markets,
+        GameResultModel: world.markets(now),
       }),
     ),
   },
 
   fetch_game_starline_result_with_datetime: {
-    handle: forActivePlayer((_player, { fields, world }) =>
-      ok({ status: true, GameStarlineResult: world.fastResults.get(fields.get('game_id') ?? '') ?? [] }),
+    handle: forActivePlayer((_player, { fields, world, now }) =>
+      ok({
+        status: true,
+        GameStarlineResult: world.fastResults(now).get(fields.get('game_id') ?? '') ?? [],
+      }),
     ),
   },
 
@@ -306,6 +309,7 @@ const userPlay = {
 };
 
 const INVALID_OTP = { status: false, msg: 'Invalid OTP' };
+const OTP_REQUIRED = { status: false, msg: 'OTP required' };
 const NOT_REGISTERED = { status: false, msg: 'Mobile number not registered' };
 const PASSWORD_TOO_SHORT = { status: false, msg: 'Password too short' };
 const WELCOME_BONUS = '50';
@@ -381,8 +385,11 @@ const loginReg = {
       if (playerByPhone(world, phone)) return ok({ status: false, msg: 'Mobile number already registered' });
       if (!isPlayerName(name)) return ok({ status: false, msg: 'Invalid name' });
       if (password.length < 6) return ok(PASSWORD_TOO_SHORT);
-      // The app sends `otp` only when the check asked for a code; without it there is none to test.
-      if (fields.has('otp') && fields.get('otp') !== DEMO_OTP) return ok(INVALID_OTP);
+      // The number check asks every new number for a code (register_with "otp"), so a
+      // registration without one skipped the check on the number and is refused.
+      const code = fields.get('otp') ?? '';
+      if (code === '') return ok(OTP_REQUIRED);
+      if (code !== DEMO_OTP) return ok(INVALID_OTP);
       /** @type {Player} */
       const player = {
         token: randomBytes(16).toString('hex'),

@@ -4,7 +4,7 @@
 // a refused request leaves the wallet and every history as it was, and an accepted one debits
 // the wallet once for all its bids.
 
-import { dmyClock, ymd, ymdHms } from './dates.js';
+import { atTimeOfDay, dmyClock, weekday, ymd, ymdHms } from './dates.js';
 import { activePlayer, setBalance } from './players.js';
 import { nextId } from './seed.js';
 
@@ -125,9 +125,7 @@ function clockToday(value, now) {
     hour = (hour % 12) + (half === 'PM' ? 12 : 0);
   }
   if (hour > 23 || minute > 59 || second > 59) return null;
-  const at = new Date(now);
-  at.setHours(hour, minute, second, 0);
-  return at;
+  return atTimeOfDay(now, hour, minute, second);
 }
 
 /**
@@ -137,7 +135,7 @@ function clockToday(value, now) {
  */
 function playsToday(days, now) {
   const numbers = text(days).match(/\d+/g);
-  return !numbers || numbers.map(Number).includes(now.getDay());
+  return !numbers || numbers.map(Number).includes(weekday(now));
 }
 
 /** @param {unknown} value @returns {'open' | 'close' | null} */
@@ -183,7 +181,7 @@ function mainHistoryRow(bid, venue, before, after, now) {
  * @returns {Venue | null}
  */
 function findMarket(world, bid, now) {
-  const market = world.markets.find((row) => text(row.id ?? row.game_id) === bid.marketId);
+  const market = world.markets(now).find((row) => text(row.id ?? row.game_id) === bid.marketId);
   if (!market) return null;
   const opensAt = clockToday(market.open_time, now);
   let closesAt = clockToday(market.close_time, now);
@@ -271,7 +269,7 @@ const FAST_BIDS = {
   findVenue(world, bid, now) {
     const at = clockToday(bid.time, now)?.getTime();
     if (at === undefined) return null;
-    const draw = (world.fastResults.get(bid.marketId) ?? []).find(
+    const draw = (world.fastResults(now).get(bid.marketId) ?? []).find(
       (row) => clockToday(row.open_time, now)?.getTime() === at,
     );
     if (!draw) return null;

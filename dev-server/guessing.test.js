@@ -4,8 +4,8 @@ import { resolveAction } from './actions.js';
 import { guessingActions, SIGNS } from './guessingActions.js';
 import { createSeed, DEMO_TOKEN, SUSPENDED_TOKEN } from './seed.js';
 
-// A Monday noon, local time like the rest of the stand-in.
-const NOW = new Date(2026, 0, 5, 12, 0, 0);
+// A Monday noon in India, whose calendar the stand-in keeps whatever this machine's zone.
+const NOW = new Date('2026-01-05T12:00:00+05:30');
 
 /**
  * @typedef {{
@@ -94,7 +94,9 @@ describe('daily numbers', () => {
       },
     ]);
     expect(rows.map((row) => row.market_name)).toEqual(
-      createSeed(NOW).markets.map((market) => market.game_name),
+      createSeed(NOW)
+        .markets(NOW)
+        .map((market) => market.game_name),
     );
     for (const row of rows) {
       const [a, b] = row.ank.split('');
@@ -105,7 +107,7 @@ describe('daily numbers', () => {
 
   it('skips a market without a name', () => {
     const world = createSeed(NOW);
-    world.markets = [{ game_name: ' ' }, { name: 'DESAWAR' }];
+    world.markets = () => [{ game_name: ' ' }, { name: 'DESAWAR' }];
     const reply = ask('fetch_free_guessing', DEMO_TOKEN, NOW, world);
     expect(reply.markets?.map((row) => row.game_name)).toEqual(['DESAWAR']);
   });
@@ -136,8 +138,8 @@ describe('daily numbers', () => {
     ['fetch_matka_rashifal', (/** @type {Reply} */ reply) => reply.rashifal?.map((row) => row.lucky_ank)],
   ])('%s keeps its numbers all day and changes them the next', (action, anks) => {
     const noon = ask(action, DEMO_TOKEN);
-    expect(ask(action, DEMO_TOKEN, new Date(2026, 0, 5, 23, 59, 59))).toEqual(noon);
-    const nextDay = ask(action, DEMO_TOKEN, new Date(2026, 0, 6, 0, 0, 1));
+    expect(ask(action, DEMO_TOKEN, new Date('2026-01-05T23:59:59+05:30'))).toEqual(noon);
+    const nextDay = ask(action, DEMO_TOKEN, new Date('2026-01-06T00:00:01+05:30'));
     expect(nextDay.date).toBe('06-01-2026');
     expect(anks(nextDay)).not.toEqual(anks(noon));
   });

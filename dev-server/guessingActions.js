@@ -12,7 +12,7 @@ import { activePlayer } from './players.js';
 /** @typedef {import('./actions.js').ActionReply} ActionReply */
 
 /**
- * Days since 1970-01-01 of now's local date: the count every number of the day is made from.
+ * Days since 1970-01-01 of now's date in India: the count every number of the day is made from.
  * @param {Date} now
  */
 function dayNumber(now) {
@@ -87,7 +87,7 @@ export const guessingActions = {
   fetch_free_guessing: {
     handle: forActivePlayer(({ world, now }) => {
       const day = dayNumber(now);
-      const markets = world.markets.flatMap((market, n) => {
+      const markets = world.markets(now).flatMap((market, n) => {
         const name = String(market.game_name ?? market.name ?? '').trim();
         if (name === '') return [];
         const [a = 0, b = 0] = digitPair(day, n);

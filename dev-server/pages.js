@@ -64,37 +64,38 @@ export const MISSING_SUBRESOURCES = ['chart_logo.png', 'favicon.ico'];
 
 /**
  * @param {World} world
+ * @param {Date} now
  * @param {string} id
  * @param {string} kind
  */
-function marketTitle(world, id, kind) {
-  const market = world.markets.find((row) => row.game_id === id);
+function marketTitle(world, now, id, kind) {
+  const market = world.markets(now).find((row) => row.game_id === id);
   return market ? `${market.game_name} ${kind}` : kind;
 }
 
-/** @type {Record<string, (world: World, query: URLSearchParams) => string>} */
+/** @type {Record<string, (world: World, query: URLSearchParams, now: Date) => string>} */
 const PAGES = {
-  'jodichart.php': (world, query) => {
+  'jodichart.php': (world, query, now) => {
     const id = query.get('id') ?? '';
     const next = digits(`jodi${id}`);
     const rows = [1, 2, 3].map(() => WEEK.map(() => `${next()}${next()}`));
-    return page(marketTitle(world, id, 'JODI CHART'), WEEK, rows, `Market ${escapeHtml(id)}`);
+    return page(marketTitle(world, now, id, 'JODI CHART'), WEEK, rows, `Market ${escapeHtml(id)}`);
   },
-  'panelchart.php': (world, query) => {
+  'panelchart.php': (world, query, now) => {
     const id = query.get('id') ?? '';
     const next = digits(`panel${id}`);
     const pana = () => `${next()}${next()}${next()}`;
     const rows = [1, 2, 3].map(() => WEEK.map(() => `${pana()} ${next()}${next()} ${pana()}`));
-    return page(marketTitle(world, id, 'PANEL CHART'), WEEK, rows, `Market ${escapeHtml(id)}`);
+    return page(marketTitle(world, now, id, 'PANEL CHART'), WEEK, rows, `Market ${escapeHtml(id)}`);
   },
   // A jodi chart whose logo and favicon are missing: the page is fine, two of its parts are
   // not. An in-app web page that takes a failed part for a failed page sends it to "No Internet".
-  'jodichart_missing_logo.php': (world, query) => {
+  'jodichart_missing_logo.php': (world, query, now) => {
     const id = query.get('id') ?? '';
     const next = digits(`jodi${id}`);
     const rows = [1, 2, 3].map(() => WEEK.map(() => `${next()}${next()}`));
     return page(
-      marketTitle(world, id, 'JODI CHART'),
+      marketTitle(world, now, id, 'JODI CHART'),
       WEEK,
       rows,
       `Market ${escapeHtml(id)}`,
@@ -130,9 +131,10 @@ export const isPage = (script) => Object.hasOwn(PAGES, script);
  * @param {string} script one for which isPage holds
  * @param {World} world
  * @param {URLSearchParams} query
+ * @param {Date} now
  */
-export function renderPage(script, world, query) {
+export function renderPage(script, world, query, now) {
   const render = PAGES[script];
   if (!render) throw new Error(`no page ${script}`);
-  return render(world, query);
+  return render(world, query, now);
 }

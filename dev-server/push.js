@@ -28,8 +28,7 @@ function send(res, event, data) {
   res.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
 }
 
-/** @param {Record<string, string>} corsHeaders */
-export function createPushDriver(corsHeaders) {
+export function createPushDriver() {
   /** @type {Map<string, PushClient>} */
   const clients = new Map();
   let messageSeq = 0;
@@ -52,8 +51,8 @@ export function createPushDriver(corsHeaders) {
     openStream(id, res) {
       const entry = client(id);
       entry.token ??= issueToken();
+      // The CORS headers are already set on res by the stand-in's router.
       res.writeHead(200, {
-        ...corsHeaders,
         'Content-Type': 'text/event-stream; charset=UTF-8',
         'Cache-Control': 'no-cache',
         Connection: 'keep-alive',

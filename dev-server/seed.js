@@ -1,15 +1,21 @@
 // @ts-check
-// The demo world the stand-in starts from and returns to on reset. Everything dated is built
-// from the demo clock's "now", so today's markets and histories stay today's whatever the hour.
+// The demo world the stand-in starts from and returns to on reset. The histories are dated from
+// the demo clock's "now" at seeding, so they are today's whatever the hour; the markets and fast
+// draws keep the hours they were seeded with and are worked out anew at each request, so their
+// results and states follow the clock, past midnight too.
 
 import {
   atMinuteOfDay,
+  atTimeOfDay,
   clock12,
   dmyClock,
   hms,
+  minuteOfDay,
   sameDayAt,
   startOfDay,
   startOfMinute,
+  wallClock,
+  weekday,
   ymd,
   ymdHms,
 } from './dates.js';
@@ -51,8 +57,8 @@ export const UNKNOWN_PHONE = '9123456780';
  * @typedef {{ userToken: string, day: string, row: Row }} OwnedRow
  * @typedef {{
  *   players: Map<string, Player>,
- *   markets: LooseRow[],
- *   fastResults: Map<string, LooseRow[]>,
+ *   markets: (now: Date) => LooseRow[],
+ *   fastResults: (now: Date) => Map<string, LooseRow[]>,
  *   notices: LooseRow[],
  *   adminNotices: LooseRow[],
  *   publicNotices: LooseRow[],
@@ -105,95 +111,118 @@ const EVERY_DAY = '0,1,2,3,4,5,6';
 const NO_RESULT = '***-**-***';
 
 /** @param {Date} now every weekday number but now's */
-const allDaysBut = (now) => [0, 1, 2, 3, 4, 5, 6].filter((day) => day !== now.getDay()).join(',');
+const allDaysBut = (now) => [0, 1, 2, 3, 4, 5, 6].filter((day) => day !== weekday(now)).join(',');
 
 /**
- * A market to print; `published` counts the sessions whose result is up, open first.
+ * A market of the seeded day. Its times are fixed when the day is seeded, as minutes of the day
+ * (null for a market the server sends without times), the way a real market keeps its hours
+ * from one day to the next; closeLag is how many minutes after the close its close result comes.
+ * What follows from the times, the results and whether it is open, is worked out at each request.
  * @typedef {{
- *   id: string, name: string, open?: Date, close?: Date, clock?: (d: Date) => string,
- *   published: 0 | 1 | 2, panas: [string, string], days: string
+ *   id: string, name: string, times: [number, number] | null, clock: (d: Date) => string,
+ *   panas: [string, string], days: string, closeLag: number
  * }} Market
  */
 
 /**
- * A market row as the server writes it. A result appears when its session's time comes, so its
- * upload time is that session's time.
+ * A market row as the server writes it at `now`. A session's result appears when its time comes
+ * on a day the market plays, and its upload time is that moment.
  * @param {Date} now
  * @param {Market} market
+ * @returns {LooseRow}
  */
-function marketRow(now, { id, name, open, close, clock = clock12, published, panas, days }) {
+function marketRow(now, { id, name, times, clock, panas, days, closeLag }) {
   const [openPana, closePana] = panas;
   const openResult = `${openPana}-${ank(openPana)}`;
   const fullResult = `${openResult}${ank(closePana)}-${closePana}`;
   // Until the close is drawn its half of the result is printed as stars, as the server does.
   const halfResult = `${openResult}*-***`;
-  const playsToday = days.split(',').includes(String(now.getDay()));
+  const playsToday = days.split(',').includes(String(weekday(now)));
+  const open = times && atMinuteOfDay(now, times[0]);
+  const close = times && atMinuteOfDay(now, times[1]);
+  const closeResultAt = close && new Date(close.getTime() + closeLag * 60 * 1000);
+  // A close result due after midnight comes on the next day, so not today.
+  const openUp = playsToday && open !== null && open <= now;
+  const closeUp = openUp && closeResultAt !== null && closeResultAt <= now && ymd(closeResultAt) === ymd(now);
   return {
     id,
     game_id: id,
     game_name: name,
     ...(open && close ? { open_time: clock(open), close_time: clock(close) } : {}),
-    result: published === 2 ? fullResult : published === 1 ? halfResult : NO_RESULT,
+    result: closeUp ? fullResult : openUp ? halfResult : NO_RESULT,
     days,
-    open_result_uploaded_at: open && published >= 1 ? ymdHms(open) : '',
-    close_result_uploaded_at: close && published >= 2 ? ymdHms(close) : '',
+    open_result_uploaded_at: open && openUp ? ymdHms(open) : '',
+    close_result_uploaded_at: closeResultAt && closeUp ? ymdHms(closeResultAt) : '',
     // Without times the server has nothing to close the market by, so it stays open.
     msg_status: playsToday && !(close && close <= now) ? 'Open' : 'Closed',
   };
 }
 
 /**
- * The seeded day: one market for every state a card can be in, in no order, as the app sorts
- * by open time itself. Ids stay those the chart pages were first seeded with; `at` is open and
- * close as minutes from now, null for a market the server sends without times.
+ * The rows of a seeded day, worked out at each request, so that results come up and markets
+ * close as the demo clock runs, and the next day starts afresh at midnight.
+ * @param {Market[]} markets
+ * @returns {(now: Date) => LooseRow[]}
+ */
+const marketDay = (markets) => (now) => markets.map((market) => marketRow(now, market));
+
+/**
+ * The seeded day: one market for every state a card can be in at the moment it is seeded, in no
+ * order, as the app sorts by open time itself. Ids stay those the chart pages were first seeded
+ * with; `at` is open and close as minutes from then, null for a market the server sends without
+ * times.
  * @type {{
- *   id: string, name: string, at: [number, number] | null, published: 0 | 1 | 2,
- *   panas: [string, string], clock?: (d: Date) => string, notToday?: true
+ *   id: string, name: string, at: [number, number] | null, panas: [string, string],
+ *   clock?: (d: Date) => string, notToday?: true, closeLag?: number
  * }[]}
  */
 const DAY = [
   // open session running
-  { id: '6', name: 'KALYAN', at: [-60, 90], published: 1, panas: ['127', '478'] },
+  { id: '6', name: 'KALYAN', at: [-60, 90], panas: ['127', '478'] },
   // finished hours ago
-  { id: '1', name: 'KALYAN MORNING', at: [-300, -180], published: 2, panas: ['123', '568'] },
+  { id: '1', name: 'KALYAN MORNING', at: [-300, -180], panas: ['123', '568'] },
   // opens later
-  { id: '8', name: 'MILAN NIGHT', at: [90, 200], published: 0, panas: ['240', '567'] },
+  { id: '8', name: 'MILAN NIGHT', at: [90, 200], panas: ['240', '567'] },
   // no times at all
-  { id: '9', name: 'RAJDHANI NIGHT', at: null, published: 0, panas: ['139', '248'] },
+  { id: '9', name: 'RAJDHANI NIGHT', at: null, panas: ['139', '248'] },
   // closes within half an hour
-  { id: '5', name: 'MADHUR DAY', at: [-100, 20], published: 1, panas: ['345', '129'] },
-  // would be open now, but does not play on today's weekday
-  { id: '10', name: 'MAIN BAZAR', at: [-30, 90], published: 0, panas: ['158', '347'], notToday: true },
+  { id: '5', name: 'MADHUR DAY', at: [-100, 20], panas: ['345', '129'] },
+  // would be open now, but does not play on this weekday
+  { id: '10', name: 'MAIN BAZAR', at: [-30, 90], panas: ['158', '347'], notToday: true },
   // full result just up
-  { id: '2', name: 'SRIDEVI DAY', at: [-122, -2], published: 2, panas: ['149', '236'] },
+  { id: '2', name: 'SRIDEVI DAY', at: [-122, -2], panas: ['149', '236'] },
   // opens within half an hour
-  { id: '7', name: 'SRIDEVI NIGHT', at: [20, 140], published: 0, panas: ['156', '389'] },
-  // closed, close result not up yet
-  { id: '4', name: 'MILAN DAY', at: [-150, -10], published: 1, panas: ['257', '670'] },
+  { id: '7', name: 'SRIDEVI NIGHT', at: [20, 140], panas: ['156', '389'] },
+  // closed, close result not up yet: it comes half an hour after the close
+  { id: '4', name: 'MILAN DAY', at: [-150, -10], panas: ['257', '670'], closeLag: 30 },
   // the 24-hour clock with seconds: the app must read both forms
-  { id: '3', name: 'TIME BAZAR', at: [-45, 75], published: 1, panas: ['380', '459'], clock: hms },
+  { id: '3', name: 'TIME BAZAR', at: [-45, 75], panas: ['380', '459'], clock: hms },
 ];
 
 /**
  * Times are whole minutes, as the server keeps them. Near midnight sameDayAt pins times to the
  * day's edges, so some states collapse into others (at 23:00 a market due in 90 minutes opens at
- * 23:59:59, as does one due in 20); a result still only stands for a session whose time has come,
- * because published sessions all lie before now and are pinned no later than now.
+ * 23:59, as does one due in 20).
  * @param {Date} now
  */
 function seedMarkets(now) {
   const base = startOfMinute(now);
-  return DAY.map(({ at, notToday, ...market }) =>
-    marketRow(now, {
+  return marketDay(
+    DAY.map(({ at, notToday, clock = clock12, closeLag = 0, ...market }) => ({
       ...market,
-      ...(at ? { open: sameDayAt(base, at[0]), close: sameDayAt(base, at[1]) } : {}),
+      times: at && [minuteOfDay(sameDayAt(base, at[0])), minuteOfDay(sameDayAt(base, at[1]))],
+      clock,
+      closeLag,
       days: notToday ? allDaysBut(now) : EVERY_DAY,
-    }),
+    })),
   );
 }
 
 const MINUTES_A_DAY = 24 * 60;
 const LONGEST_SESSION = 120;
+// A late close result keeps a finished market waiting a good while, so a benchmark list seeded
+// at any hour holds some.
+const LATE_CLOSE_LAG = 120;
 
 /**
  * count markets for a benchmark, opening a few minutes apart around now and closing 60 to 120
@@ -206,81 +235,80 @@ export function seedManyMarkets(now, count) {
   const step = Math.max(1, Math.min(5, Math.floor((MINUTES_A_DAY - 1 - LONGEST_SESSION) / count)));
   const span = step * (count - 1);
   // The middle market opened an hour ago, so even a short list has finished markets before it.
-  const middle = now.getHours() * 60 + now.getMinutes() - 60;
+  const middle = minuteOfDay(now) - 60;
   const first = Math.min(
     Math.max(0, middle - Math.floor(span / 2)),
     MINUTES_A_DAY - 1 - LONGEST_SESSION - span,
   );
-  return Array.from({ length: count }, (_, i) => {
-    const openMinute = first + i * step;
-    const open = atMinuteOfDay(now, openMinute);
-    const close = atMinuteOfDay(now, openMinute + 60 + ((i * 37) % 61));
-    const playsToday = i % 10 !== 9;
-    /** @type {0 | 1 | 2} */
-    let published = 0;
-    // Every fourth finished market is still waiting for its close result.
-    if (playsToday && close <= now) published = i % 4 === 3 ? 1 : 2;
-    else if (playsToday && open <= now) published = 1;
-    const id = String(i + 1);
-    return marketRow(now, {
-      id,
-      name: `MARKET ${id.padStart(3, '0')}`,
-      open,
-      close,
-      published,
-      panas: [panaAt(i * 7), panaAt(i * 11 + 3)],
-      days: playsToday ? EVERY_DAY : allDaysBut(now),
-    });
-  });
+  return marketDay(
+    Array.from({ length: count }, (_, i) => {
+      const openMinute = first + i * step;
+      const id = String(i + 1);
+      return {
+        id,
+        name: `MARKET ${id.padStart(3, '0')}`,
+        times: /** @type {[number, number]} */ ([openMinute, openMinute + 60 + ((i * 37) % 61)]),
+        clock: clock12,
+        panas: /** @type {[string, string]} */ ([panaAt(i * 7), panaAt(i * 11 + 3)]),
+        // Every tenth market skips the day it was seeded on.
+        days: i % 10 !== 9 ? EVERY_DAY : allDaysBut(now),
+        // Every fourth is slow with its close result.
+        closeLag: i % 4 === 3 ? LATE_CLOSE_LAG : 0,
+      };
+    }),
+  );
 }
 
 const FAST_DRAWS = 8;
 
 /**
- * The day's fast draws by game id, on the hour around now: starline ("1") gives a pana and its
- * ank, jackpot ("2") a jodi. A draw whose time has come has its result and takes no more bids.
- * @param {Date} now
+ * The day's fast draws by game id, on the hour: starline ("1") gives a pana and its ank, jackpot
+ * ("2") a jodi. The hours are fixed when the day is seeded, three back from then; a draw whose
+ * time has come at the request has its result and takes no more bids.
+ * @param {Date} seededAt
+ * @returns {(now: Date) => Map<string, LooseRow[]>}
  */
-function seedFastResults(now) {
-  // Three hours back from now's hour, or the day's last draws late at night: a draw past
-  // midnight would read as this morning's.
-  const firstHour = Math.min(Math.max(0, now.getHours() - 3), 24 - FAST_DRAWS);
-  const draws = Array.from({ length: FAST_DRAWS }, (_, i) => {
-    const at = atMinuteOfDay(now, (firstHour + i) * 60);
-    return { i, id: String(i + 1), time: clock12(at), drawn: at <= now };
-  });
-  /** @type {Map<string, LooseRow[]>} */
-  const results = new Map();
-  results.set(
-    '1',
-    draws.map(({ i, id, time, drawn }) => {
-      const pana = panaAt(i * 13 + 5);
-      return {
+function seedFastResults(seededAt) {
+  // The day's last draws late at night: a draw past midnight would read as this morning's.
+  const firstHour = Math.min(Math.max(0, wallClock(seededAt).hour - 3), 24 - FAST_DRAWS);
+  return (now) => {
+    const draws = Array.from({ length: FAST_DRAWS }, (_, i) => {
+      const at = atTimeOfDay(now, firstHour + i, 0);
+      return { i, id: String(i + 1), time: clock12(at), drawn: at <= now };
+    });
+    /** @type {Map<string, LooseRow[]>} */
+    const results = new Map();
+    results.set(
+      '1',
+      draws.map(({ i, id, time, drawn }) => {
+        const pana = panaAt(i * 13 + 5);
+        return {
+          id,
+          game_id: '1',
+          name: 'SUPER STARLINE',
+          game_name: `Starline ${time}`,
+          open_time: time,
+          ot: time,
+          pana: drawn ? pana : '',
+          number: drawn ? ank(pana) : '',
+          play_status: !drawn,
+        };
+      }),
+    );
+    results.set(
+      '2',
+      draws.map(({ i, id, time, drawn }) => ({
         id,
-        game_id: '1',
-        name: 'SUPER STARLINE',
-        game_name: `Starline ${time}`,
+        game_id: '2',
+        name: 'SUPER JACKPOT',
         open_time: time,
         ot: time,
-        pana: drawn ? pana : '',
-        number: drawn ? ank(pana) : '',
+        pana: drawn ? String((i * 29 + 45) % 100).padStart(2, '0') : '',
         play_status: !drawn,
-      };
-    }),
-  );
-  results.set(
-    '2',
-    draws.map(({ i, id, time, drawn }) => ({
-      id,
-      game_id: '2',
-      name: 'SUPER JACKPOT',
-      open_time: time,
-      ot: time,
-      pana: drawn ? String((i * 29 + 45) % 100).padStart(2, '0') : '',
-      play_status: !drawn,
-    })),
-  );
-  return results;
+      })),
+    );
+    return results;
+  };
 }
 
 /**

@@ -1,6 +1,7 @@
 // @ts-check
 // The local stand-in for the API server: routes requests to the action tables, the web pages and
-// the push driver, keeps the request log, and owns the control endpoint tests use to bend replies.
+// the push driver, keeps the request log (its last entries, secrets masked), and owns the control
+// endpoint tests use to bend replies.
 
 import { createServer } from 'node:http';
 import { OPEN_SCRIPTS, resolveAction, SCRIPTS, SPIN_SEGMENTS } from './actions.js';
@@ -27,8 +28,9 @@ import { createSeed, nextId, seedManyMarkets } from './seed.js';
  * }} LogEntry
  */
 
-export const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
+// What the app's pages send: forms and JSON to the API and the push driver, and the chat
+// client's own headers.
+const CORS_ALLOWANCE = {
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, Accept, X-Secret-Key, X-Chat-Domain',
 };
@@ -41,6 +43,26 @@ const MODES = ['http500', 'http201', 'empty', 'delay', 'warning', 'list', 'reply
 // Past the app's 8-second time-out, so a delayed reply arrives after the app gave up.
 const DEFAULT_DELAY_MS = 9000;
 const BODY_LIMIT = 1 << 20;
+// Enough for any one journey; a stand-in left running must not grow without end.
+const LOG_LIMIT = 500;
+/**
+ * Fields whose values the log shows as "***": the passwords, codes and tokens the app sends. Their
+ * names and places stay, since tests check the order of the fields.
+ */
+const SECRET_FIELDS = new Set([
+  'password',
+  'pass',
+  'apppass',
+  'new_password',
+  'otp',
+  'code',
+  'user_token',
+  'jwt_token',
+  'tk',
+  'token',
+  'fmctoken',
+  'fcm_token',
+]);
 const MOST_MARKETS = 500;
 const VERSION_FIELDS = ['version', 'show_popup', 'is_require', 'share_link', 'apk_massage'];
 const VERSION_VALUE_TYPES = ['string', 'number', 'boolean'];
@@ -71,7 +93,7 @@ export const phpJson = (value) => JSON.stringify(value).replaceAll('/', '\\/');
  */
 function reply(res, status, contentType, text) {
   if (res.destroyed || res.headersSent) return;
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType });
+  res.writeHead(status, { 'Content-Type': contentType });
   res.end(text);
 }
 
@@ -97,14 +119,13 @@ async function readBody(req) {
 }
 
 /**
- * @param {IncomingMessage} req
- * @returns {Promise<Record<string, unknown>>}
+ * @param {string} text
+ * @returns {Record<string, unknown>}
  */
-async function readJson(req) {
-  const text = await readBody(req);
+function parseObject(text) {
   let value;
   try {
-    value = text.trim() === '' ? {} : JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
     throw new HttpError(400, 'Body is not JSON');
   }
@@ -112,6 +133,49 @@ async function readJson(req) {
     throw new HttpError(400, 'Body must be an object');
   return value;
 }
+
+/**
+ * A push driver request: JSON, though the app's push layer sends it as plain text so that the
+ * browser needs no preflight; an empty body reads as {}.
+ * @param {IncomingMessage} req
+ */
+async function readJson(req) {
+  const text = await readBody(req);
+  return text.trim() === '' ? {} : parseObject(text);
+}
+
+/**
+ * A control request's body. It must be labelled JSON: a page of another origin can post a form
+ * or plain text to this machine without the browser asking first, but not JSON.
+ * @param {IncomingMessage} req
+ */
+async function readControlJson(req) {
+  const type = req.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
+  if (type !== 'application/json') {
+    throw new HttpError(415, 'Control requests take a JSON body (Content-Type: application/json)');
+  }
+  return parseObject(await readBody(req));
+}
+
+/**
+ * The CORS headers for a request from the given origin: an allowed origin is named back, any
+ * other gets no allowance. Vary tells caches the answer differs by origin.
+ * @param {string | undefined} origin
+ * @param {string[]} allowed
+ * @returns {Record<string, string>}
+ */
+function corsHeaders(origin, allowed) {
+  if (origin === undefined || !allowed.includes(origin)) return { Vary: 'Origin' };
+  return { Vary: 'Origin', 'Access-Control-Allow-Origin': origin, ...CORS_ALLOWANCE };
+}
+
+/**
+ * The fields as the log keeps them. An empty secret stays empty: it tells only that none was sent.
+ * @param {URLSearchParams} fields
+ * @returns {[string, string][]}
+ */
+const loggedFields = (fields) =>
+  [...fields].map(([name, value]) => [name, SECRET_FIELDS.has(name) && value !== '' ? '***' : value]);
 
 /**
  * @param {Record<string, unknown>} body
@@ -283,9 +347,11 @@ export function createStandIn(options = {}) {
   let world = createSeed(now());
   /** @type {LogEntry[]} */
   let log = [];
+  // Requests since the last reset, so that seq runs on while old entries drop out of the log.
+  let logged = 0;
   /** @type {Map<string, ErrorMode>} */
   const modes = new Map();
-  const push = createPushDriver(CORS_HEADERS);
+  const push = createPushDriver();
   /** @type {Set<NodeJS.Timeout>} */
   const delays = new Set();
 
@@ -320,14 +386,16 @@ export function createStandIn(options = {}) {
    * @param {URLSearchParams} fields
    */
   function record(req, script, action, fields) {
+    logged += 1;
     log.push({
-      seq: log.length + 1,
+      seq: logged,
       time: now().toISOString(),
       method: req.method ?? 'GET',
       script,
       action,
-      fields: [...fields],
+      fields: loggedFields(fields),
     });
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
   }
 
   /**
@@ -463,20 +531,22 @@ export function createStandIn(options = {}) {
    * @param {string} route
    */
   async function control(req, res, route) {
+    const body = req.method === 'POST' ? await readControlJson(req) : {};
     switch (`${req.method} ${route}`) {
       case 'POST mode':
-        setMode(await readJson(req));
+        setMode(body);
         return json(res, 200, { ok: true });
       case 'GET log':
         return json(res, 200, log);
       case 'POST reset':
         world = createSeed(now());
         log = [];
+        logged = 0;
         modes.clear();
         push.reset();
         return json(res, 200, { ok: true });
       case 'POST clock': {
-        const { offsetMs } = await readJson(req);
+        const { offsetMs } = body;
         if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) {
           throw new HttpError(400, 'offsetMs must be a number');
         }
@@ -484,7 +554,6 @@ export function createStandIn(options = {}) {
         return json(res, 200, { offsetMs, now: now().toISOString() });
       }
       case 'POST player': {
-        const body = await readJson(req);
         const player = requirePlayer(body);
         const suspended = optionalBoolean(body, 'suspended');
         if (suspended !== undefined) player.suspended = suspended;
@@ -503,9 +572,9 @@ export function createStandIn(options = {}) {
       // Both replace the markets until the next reset: a generated day for a benchmark, or
       // exactly the rows a test gives.
       case 'POST markets': {
-        const body = await readJson(req);
         if ('rows' in body) {
-          world.markets = requireRows(body, 'rows');
+          const rows = requireRows(body, 'rows');
+          world.markets = () => rows;
         } else {
           const { count } = body;
           if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MOST_MARKETS) {
@@ -513,33 +582,29 @@ export function createStandIn(options = {}) {
           }
           world.markets = seedManyMarkets(now(), count);
         }
-        return json(res, 200, { count: world.markets.length });
+        return json(res, 200, { count: world.markets(now()).length });
       }
       case 'POST spin': {
-        const body = await readJson(req);
         const player = requirePlayer(body);
         setSpin(player, body, now());
         return json(res, 200, { player: publicView(player) });
       }
       case 'POST daily': {
-        const body = await readJson(req);
         const player = requirePlayer(body);
         setDailyReward(player, body);
         return json(res, 200, { player: publicView(player) });
       }
       case 'POST version':
-        setVersion(world, await readJson(req));
+        setVersion(world, body);
         return json(res, 200, { app_version: world.appVersion });
       case 'POST win': {
-        const body = await readJson(req);
         return json(res, 200, { ok: true, id: addWin(world, requirePlayer(body), body, now()) });
       }
       case 'POST notices':
-        world.notices = requireRows(await readJson(req), 'notices');
+        world.notices = requireRows(body, 'notices');
         return json(res, 200, { count: world.notices.length });
       // One row of the settings list, e.g. chat_support for the support mode; a new name is added.
       case 'POST setting': {
-        const body = await readJson(req);
         const name = requireText(body, 'name');
         if (typeof body.value !== 'string') throw new HttpError(400, 'value must be a text');
         const row = world.settings.find((setting) => setting.name === name);
@@ -548,7 +613,7 @@ export function createStandIn(options = {}) {
         return json(res, 200, { settings: world.settings });
       }
       case 'POST push':
-        return json(res, 200, { delivered: push.deliver(await readJson(req)) });
+        return json(res, 200, { delivered: push.deliver(body) });
       case 'GET push/state':
         return json(res, 200, push.state());
       default:
@@ -594,8 +659,12 @@ export function createStandIn(options = {}) {
    * @param {ServerResponse} res
    */
   async function route(req, res) {
+    // Set before anything is written, so every reply carries them, an error's too.
+    for (const [name, value] of Object.entries(corsHeaders(req.headers.origin, settings.origins))) {
+      res.setHeader(name, value);
+    }
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204);
       res.end();
       return;
     }
@@ -612,7 +681,7 @@ export function createStandIn(options = {}) {
       // HEAD too: the browser build's web view asks whether a page answers before it shows it
       // (Node leaves the body out of a HEAD reply).
       if ((req.method === 'GET' || req.method === 'HEAD') && isPage(script)) {
-        return reply(res, 200, PHP_CONTENT_TYPE, renderPage(script, world, url.searchParams));
+        return reply(res, 200, PHP_CONTENT_TYPE, renderPage(script, world, url.searchParams, now()));
       }
     }
     reply(res, 404, 'text/plain; charset=UTF-8', 'Not found');

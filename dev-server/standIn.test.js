@@ -16,9 +16,23 @@ import {
 } from './seed.js';
 import { createStandIn } from './standIn.js';
 
-const { segment, token } = readSettings(process.env);
-const standIn = createStandIn();
+// The app's own origins, and two a build served elsewhere is given through the environment.
+const APP_ORIGINS = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+];
+const EXTRA_ORIGINS = ['https://demo.vetrona.example', 'http://192.168.1.20:8080'];
+const settings = readSettings({
+  ...process.env,
+  // as an operator might type them: spaces, a trailing slash
+  STAND_IN_ORIGINS: ` ${EXTRA_ORIGINS[0]}/ ,${EXTRA_ORIGINS[1]}`,
+});
+const { segment, token } = settings;
+const standIn = createStandIn({ settings });
 let origin = '';
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 beforeAll(async () => {
   origin = `http://127.0.0.1:${await standIn.listen(0)}`;
@@ -51,12 +65,24 @@ function get(script, fields) {
  */
 async function control(path, body) {
   const reads = ['log', 'push/state'];
-  const init = reads.includes(path)
-    ? { method: 'GET' }
-    : { method: 'POST', body: JSON.stringify(body ?? {}) };
-  const res = await fetch(`${origin}/__control/${path}`, init);
+  const res = reads.includes(path)
+    ? await fetch(`${origin}/__control/${path}`)
+    : await postControl(path, body ?? {});
   expect(res.status).toBe(200);
   return res.json();
+}
+
+/**
+ * A control request as a test sends it, whatever the stand-in answers.
+ * @param {string} path
+ * @param {unknown} body
+ */
+function postControl(path, body) {
+  return fetch(`${origin}/__control/${path}`, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify(body),
+  });
 }
 
 /** @param {string} userToken @returns {[string, string][]} */
@@ -78,7 +104,6 @@ describe('API scripts', () => {
     const res = await balance(userToken);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('text/html; charset=UTF-8');
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(await res.json()).toEqual(expected);
   });
 
@@ -149,12 +174,104 @@ describe('API scripts', () => {
   });
 
   it('answers a preflight with 204 and the headers the chat client sends', async () => {
-    const res = await fetch(`${origin}/${segment}/user_play.php`, { method: 'OPTIONS' });
+    const res = await fetch(`${origin}/${segment}/user_play.php`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'POST' },
+    });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toBe(
       'Content-Type, Accept, X-Secret-Key, X-Chat-Domain',
     );
     expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+  });
+});
+
+describe('CORS', () => {
+  /**
+   * One request of each kind a page can make, from the given origin ('' for none, as a test or
+   * a tool sends). The push stream stays open, so it is dropped once its headers are in.
+   * @type {[string, (from: string) => Promise<Response>][]}
+   */
+  const requests = [
+    [
+      'an API script',
+      (from) =>
+        fetch(`${origin}/${segment}/user_play.php`, {
+          method: 'POST',
+          headers: from ? { Origin: from } : {},
+          body: new URLSearchParams(balanceFields(DEMO_TOKEN)),
+        }),
+    ],
+    [
+      'a preflight',
+      (from) =>
+        fetch(`${origin}/${segment}/user_play.php`, {
+          method: 'OPTIONS',
+          headers: {
+            ...(from ? { Origin: from } : {}),
+            'Access-Control-Request-Method': 'POST',
+            'Access-Control-Request-Headers': 'content-type, x-secret-key',
+          },
+        }),
+    ],
+    [
+      'a web page',
+      (from) =>
+        fetch(`${origin}/${segment}/jodichart.php?id=1`, {
+          method: 'HEAD',
+          headers: from ? { Origin: from } : {},
+        }),
+    ],
+    [
+      'the push stream',
+      async (from) => {
+        const abort = new AbortController();
+        const res = await fetch(`${origin}/__push/stream?client=cors`, {
+          headers: from ? { Origin: from } : {},
+          signal: abort.signal,
+        });
+        abort.abort();
+        return res;
+      },
+    ],
+    ['a missing route', (from) => fetch(`${origin}/nowhere`, { headers: from ? { Origin: from } : {} })],
+  ];
+  /** @type {[string, string | null][]} */
+  const origins = [
+    ...APP_ORIGINS.map((allowed) => /** @type {[string, string]} */ ([allowed, allowed])),
+    ...EXTRA_ORIGINS.map((allowed) => /** @type {[string, string]} */ ([allowed, allowed])),
+    ['https://pages.elsewhere.example', null],
+    // near misses of an allowed origin
+    ['http://127.0.0.1:5174', null],
+    ['https://127.0.0.1:5173', null],
+    ['http://localhost', null],
+    ['http://127.0.0.1:5173.elsewhere.example', null],
+    // what a sandboxed frame or a file sends
+    ['null', null],
+    ['', null],
+  ];
+  const cases = requests.flatMap(([kind, send]) =>
+    origins.map(([from, allowed]) => /** @type {const} */ ([kind, from || 'no origin', send, from, allowed])),
+  );
+
+  it.each(cases)('%s from %s', async (kind, _label, send, from, allowed) => {
+    const res = await send(from);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(res.headers.get('vary') ?? '').toMatch(/\bOrigin\b/i);
+    if (kind === 'a preflight') {
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-methods')).toBe(allowed ? 'GET, POST, OPTIONS' : null);
+      expect(res.headers.get('access-control-allow-headers')).toBe(
+        allowed ? 'Content-Type, Accept, X-Secret-Key, X-Chat-Domain' : null,
+      );
+    }
+  });
+
+  it.each([
+    ['a bare word', 'demo'],
+    ['a path without a scheme', '//demo.vetrona.example'],
+  ])('refuses %s among the extra origins', (_name, value) => {
+    expect(() => readSettings({ STAND_IN_ORIGINS: value })).toThrow(/STAND_IN_ORIGINS/);
   });
 });
 
@@ -308,8 +425,12 @@ describe('accounts', () => {
     expect(await (await balance(reply.data.user_id)).json()).toMatchObject({ status: true, money: '1500' });
   });
 
-  /** @param {[string, string][]} [extra] @returns {[string, string][]} */
-  const registration = (extra = []) => [
+  /**
+   * A registration as the app sends it once the number check asked for a code, which the check
+   * does for every new number.
+   * @returns {[string, string][]}
+   */
+  const registration = () => [
     ['create_new_account', '1'],
     ['username', 'Ravi Kumar'],
     ['phone', UNKNOWN_PHONE],
@@ -319,16 +440,12 @@ describe('accounts', () => {
     ['device_id', 'd'],
     ['fmctoken', 'push-token-2'],
     ['tk', token],
-    ...extra,
+    ['otp', DEMO_OTP],
   ];
 
-  /** @type {[string, [string, string][]][]} */
-  const codes = [
-    ['with the code', [['otp', DEMO_OTP]]],
-    ['without a code', []],
-  ];
-  it.each(codes)('registers a new number %s, which is then found and can log in', async (_name, extra) => {
-    const reply = await (await post('login_reg.php', registration(extra))).json();
+  it('registers a new number with the code, which is then found and can log in', async () => {
+    expect(await check(UNKNOWN_PHONE)).toMatchObject({ register_with: 'otp' });
+    const reply = await (await post('login_reg.php', registration())).json();
     expect(reply).toMatchObject({
       status: true,
       msg: 'Registration successful',
@@ -353,7 +470,9 @@ describe('accounts', () => {
     ['a two-letter name', registrationWith('username', 'Ra'), 'Invalid name'],
     ['a name with symbols', registrationWith('username', '<b>Ravi</b>'), 'Invalid name'],
     ['a five-character password', registrationWith('password', 'abcde'), 'Password too short'],
-    ['a wrong code', registration([['otp', '4321']]), 'Invalid OTP'],
+    ['a wrong code', registrationWith('otp', '4321'), 'Invalid OTP'],
+    ['no code', registration().filter(([key]) => key !== 'otp'), 'OTP required'],
+    ['an empty code', registrationWith('otp', ''), 'OTP required'],
   ])('refuses a registration with %s and creates no account', async (_name, fields, msg) => {
     expect(await (await post('login_reg.php', fields)).json()).toEqual({ status: false, msg });
     const field = (/** @type {string} */ name) => fields.find(([key]) => key === name)?.[1] ?? '';
@@ -603,7 +722,7 @@ describe('error modes', () => {
     // a raw body must be a text: an object here would go out as "[object Object]"
     { action: 'play_game_bet', mode: 'text', body: { status: true } },
   ])('refuses the bad mode request %j', async (body) => {
-    const res = await fetch(`${origin}/__control/mode`, { method: 'POST', body: JSON.stringify(body) });
+    const res = await postControl('mode', body);
     expect(res.status).toBe(400);
   });
 });
@@ -630,8 +749,8 @@ describe('control', () => {
         script: 'user_play.php',
         action: 'fetch_transaction_history',
         fields: [
-          ['tk', token],
-          ['user_token', DEMO_TOKEN],
+          ['tk', '***'],
+          ['user_token', '***'],
           ['fetch_transaction_history', '1'],
           ['limit', '50'],
           ['offset', '0'],
@@ -642,13 +761,121 @@ describe('control', () => {
         method: 'POST',
         action: 'fetch_user_balance',
         fields: [
-          ['user_token', DEMO_TOKEN],
+          ['user_token', '***'],
           ['fetch_user_balance', '1'],
-          ['tk', 'wrong'],
+          ['tk', '***'],
         ],
       },
     ]);
     expect(Number.isNaN(Date.parse(log[0].time))).toBe(false);
+  });
+
+  // Every field the app sends a secret in, and some that only look alike, in one request.
+  /** @type {[string, string, string][]} */
+  const loggedFields = [
+    ['appuser', DEMO_PHONE, DEMO_PHONE],
+    ['apppass', DEMO_PASSWORD, '***'],
+    ['password', 'secret1', '***'],
+    ['new_password', 'fresh@456', '***'],
+    ['pass', 'secret2', '***'],
+    ['otp', DEMO_OTP, '***'],
+    ['code', DEMO_OTP, '***'],
+    ['user_token', DEMO_TOKEN, '***'],
+    ['jwt_token', DEMO_TOKEN, '***'],
+    ['tk', token, '***'],
+    ['token', 'session-token', '***'],
+    ['fmctoken', 'push-token-1', '***'],
+    ['fcm_token', 'push-token-1', '***'],
+    // a secret left empty says only that none was sent
+    ['apppass', '', ''],
+    ['otp_sent', '1', '1'],
+    ['device_id', 'android_1700000000000', 'android_1700000000000'],
+    ['login_with', 'password', 'password'],
+    ['game_code', 'singleank', 'singleank'],
+  ];
+
+  it.each([
+    ['posted', (/** @type {[string, string][]} */ fields) => post('login_reg.php', fields)],
+    ['in the query', (/** @type {[string, string][]} */ fields) => get('user_play.php', fields)],
+  ])('masks the secrets of a request %s, keeping every field in its place', async (_how, send) => {
+    await send(loggedFields.map(([name, value]) => [name, value]));
+    const [entry] = await control('log');
+    expect(entry.fields).toEqual(loggedFields.map(([name, , logged]) => [name, logged]));
+    const text = JSON.stringify(entry);
+    for (const secret of [DEMO_PASSWORD, 'secret1', 'fresh@456', DEMO_TOKEN, token, 'push-token-1']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+
+  it('keeps the last 500 requests, numbered on from the first, and counts from 1 after a reset', async () => {
+    for (let i = 0; i < 510; i += 1)
+      await get('user_play.php', [
+        ['tk', token],
+        ['n', String(i)],
+      ]);
+    const log = await control('log');
+    expect(log).toHaveLength(500);
+    expect(log[0]).toMatchObject({
+      seq: 11,
+      fields: [
+        ['tk', '***'],
+        ['n', '10'],
+      ],
+    });
+    expect(log.at(-1)).toMatchObject({
+      seq: 510,
+      fields: [
+        ['tk', '***'],
+        ['n', '509'],
+      ],
+    });
+
+    await control('reset');
+    await balance();
+    expect((await control('log')).map((/** @type {{ seq: number }} */ entry) => entry.seq)).toEqual([1]);
+  });
+
+  // A page of another origin can post a form or plain text without asking first, but not JSON.
+  it.each([
+    ['reset', 'no body at all', {}, 415],
+    ['reset', 'a form', { 'Content-Type': 'application/x-www-form-urlencoded', body: 'x=1' }, 415],
+    [
+      'player',
+      'a form',
+      { 'Content-Type': 'application/x-www-form-urlencoded', body: `phone=${DEMO_PHONE}&suspended=true` },
+      415,
+    ],
+    [
+      'player',
+      'JSON sent as plain text',
+      { 'Content-Type': 'text/plain', body: JSON.stringify({ phone: DEMO_PHONE, suspended: true }) },
+      415,
+    ],
+    [
+      'player',
+      'JSON under a look-alike type',
+      { 'Content-Type': 'application/jsonp', body: JSON.stringify({ phone: DEMO_PHONE, suspended: true }) },
+      415,
+    ],
+    ['reset', 'an empty JSON body', { 'Content-Type': 'application/json', body: '' }, 400],
+    ['player', 'a JSON list', { 'Content-Type': 'application/json', body: '[]' }, 400],
+  ])('refuses a %s control sent as %s, changing nothing', async (path, _name, init, status) => {
+    await balance();
+    const before = [await control('log'), await playerView(DEMO_PHONE)];
+    const { body, ...headers } = /** @type {Record<string, string>} */ (init);
+    const res = await fetch(`${origin}/__control/${path}`, { method: 'POST', headers, body });
+    expect(res.status).toBe(status);
+    expect([await control('log'), await playerView(DEMO_PHONE)]).toEqual(before);
+  });
+
+  it('takes a JSON body whatever the case of its type and with a charset', async () => {
+    const res = await fetch(`${origin}/__control/player`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'Application/JSON; charset=UTF-8' },
+      body: JSON.stringify({ phone: DEMO_PHONE, suspended: true }),
+    });
+    expect(res.status).toBe(200);
+    expect((await playerView(DEMO_PHONE)).suspended).toBe(true);
   });
 
   it('reset restores the seeded players and empties the log', async () => {
@@ -667,7 +894,9 @@ describe('control', () => {
       ['username', 'Ravi Kumar'],
       ['phone', UNKNOWN_PHONE],
       ['password', 'secret1'],
+      ['otp', DEMO_OTP],
     ]);
+    expect(await check(UNKNOWN_PHONE)).toMatchObject({ user_found: true });
     await account([
       ['update_forget_password', '1'],
       ['phone', DEMO_PHONE],
@@ -722,15 +951,43 @@ describe('control', () => {
   });
 });
 
+// India keeps +05:30 all year, so its wall clock is UTC moved by that much, read with the UTC
+// getters; the tests work out India's day this way, apart from the stand-in's own reckoning.
+const INDIA_OFFSET_MS = 330 * 60 * 1000;
+/** @param {Date} d */
+const inIndia = (d) => new Date(d.getTime() + INDIA_OFFSET_MS);
+/** @param {Date} d "yyyy-MM-dd" of d's day in India */
+const indiaDay = (d) => inIndia(d).toISOString().slice(0, 10);
+
 /**
- * Puts the demo clock at a local time today and reseeds from it.
+ * The moment it is hours:minutes in India on today's Indian date, or on a day after it.
+ * @param {number} hours
+ * @param {number} minutes
+ * @param {number} [daysLater]
+ */
+function indiaTime(hours, minutes, daysLater = 0) {
+  const today = inIndia(new Date());
+  const wall = Date.UTC(
+    today.getUTCFullYear(),
+    today.getUTCMonth(),
+    today.getUTCDate() + daysLater,
+    hours,
+    minutes,
+  );
+  return new Date(wall - INDIA_OFFSET_MS);
+}
+
+/** @param {Date} at the moment the demo clock is to show */
+const setClock = (at) => control('clock', { offsetMs: at.getTime() - Date.now() });
+
+/**
+ * Puts the demo clock at an India time today and reseeds from it.
  * @param {number} hours
  * @param {number} minutes
  */
 async function reseedAt(hours, minutes) {
-  const at = new Date();
-  at.setHours(hours, minutes, 0, 0);
-  await control('clock', { offsetMs: at.getTime() - Date.now() });
+  const at = indiaTime(hours, minutes);
+  await setClock(at);
   await control('reset');
   return at;
 }
@@ -783,13 +1040,14 @@ function resultKind(result) {
  * @param {Date} at
  */
 function marketState(row, at) {
-  const nowMinute = at.getHours() * 60 + at.getMinutes();
+  const wall = inIndia(at);
+  const nowMinute = wall.getUTCHours() * 60 + wall.getUTCMinutes();
   /** @param {string | undefined} text */
   const fromNow = (text) => (text === undefined ? null : clockMinutes(text) - nowMinute);
   /** @param {string | undefined} text */
   const uploaded = (text) => {
     if (text === '') return null;
-    expect(text?.slice(0, 11)).toBe(`${ymd(at)} `);
+    expect(text?.slice(0, 11)).toBe(`${indiaDay(at)} `);
     return fromNow(text?.slice(11));
   };
   return {
@@ -799,45 +1057,52 @@ function marketState(row, at) {
     result: resultKind(row.result ?? ''),
     openUpload: uploaded(row.open_result_uploaded_at),
     closeUpload: uploaded(row.close_result_uploaded_at),
-    playsToday: (row.days ?? '').split(',').includes(String(at.getDay())),
+    playsToday: (row.days ?? '').split(',').includes(String(wall.getUTCDay())),
     msg_status: row.msg_status,
   };
 }
 
+/**
+ * @param {number} open
+ * @param {number} close
+ * @param {string} result
+ * @param {number | null} openUpload
+ * @param {number | null} closeUpload
+ * @param {string} msgStatus
+ */
+const state = (open, close, result, openUpload, closeUpload, msgStatus) => ({
+  open,
+  close,
+  clock: '12-hour',
+  result,
+  openUpload,
+  closeUpload,
+  playsToday: true,
+  msg_status: msgStatus,
+});
+
+/**
+ * The seeded day as marketState reads it at the noon it was seeded from.
+ * @type {[string, Loose][]}
+ */
+const NOON_MARKETS = [
+  ['opens in more than half an hour', state(90, 200, 'none', null, null, 'Open')],
+  ['opens within half an hour', state(20, 140, 'none', null, null, 'Open')],
+  ['has its open session running', state(-60, 90, 'open', -60, null, 'Open')],
+  ['closes within half an hour', state(-100, 20, 'open', -100, null, 'Open')],
+  ['has closed and waits for its close result', state(-150, -10, 'open', -150, null, 'Closed')],
+  ['finished hours ago', state(-300, -180, 'full', -300, -180, 'Closed')],
+  ['has just had its full result', state(-122, -2, 'full', -122, -2, 'Closed')],
+  ['does not play on this weekday', { ...state(-30, 90, 'none', null, null, 'Closed'), playsToday: false }],
+  ['has no times', { ...state(0, 0, 'none', null, null, 'Open'), open: null, close: null, clock: 'none' }],
+  [
+    'prints its times on the 24-hour clock',
+    { ...state(-45, 75, 'open', -45, null, 'Open'), clock: '24-hour' },
+  ],
+];
+
 describe('market day', () => {
-  /**
-   * @param {number} open
-   * @param {number} close
-   * @param {string} result
-   * @param {number | null} openUpload
-   * @param {number | null} closeUpload
-   * @param {string} msgStatus
-   */
-  const state = (open, close, result, openUpload, closeUpload, msgStatus) => ({
-    open,
-    close,
-    clock: '12-hour',
-    result,
-    openUpload,
-    closeUpload,
-    playsToday: true,
-    msg_status: msgStatus,
-  });
-  it.each([
-    ['opens in more than half an hour', state(90, 200, 'none', null, null, 'Open')],
-    ['opens within half an hour', state(20, 140, 'none', null, null, 'Open')],
-    ['has its open session running', state(-60, 90, 'open', -60, null, 'Open')],
-    ['closes within half an hour', state(-100, 20, 'open', -100, null, 'Open')],
-    ['has closed and waits for its close result', state(-150, -10, 'open', -150, null, 'Closed')],
-    ['finished hours ago', state(-300, -180, 'full', -300, -180, 'Closed')],
-    ['has just had its full result', state(-122, -2, 'full', -122, -2, 'Closed')],
-    ['does not play on this weekday', { ...state(-30, 90, 'none', null, null, 'Closed'), playsToday: false }],
-    ['has no times', { ...state(0, 0, 'none', null, null, 'Open'), open: null, close: null, clock: 'none' }],
-    [
-      'prints its times on the 24-hour clock',
-      { ...state(-45, 75, 'open', -45, null, 'Open'), clock: '24-hour' },
-    ],
-  ])('at noon holds a market that %s', async (_name, expected) => {
+  it.each(NOON_MARKETS)('at noon holds a market that %s', async (_name, expected) => {
     const noon = await reseedAt(12, 0);
     expect((await marketRows()).map((row) => marketState(row, noon))).toContainEqual(expected);
   });
@@ -867,6 +1132,136 @@ describe('market day', () => {
       if (row.result !== 'none') expect(row.open).toBeLessThanOrEqual(0);
       if (row.result === 'full') expect(row.close).toBeLessThanOrEqual(0);
       if (row.close !== null && row.open !== null) expect(row.close).toBeGreaterThanOrEqual(row.open);
+    }
+  });
+});
+
+/** @param {string} gameId @param {string} [userToken] */
+const draws = (gameId, userToken) =>
+  play(
+    [
+      ['fetch_game_starline_result_with_datetime', '1'],
+      ['game_id', gameId],
+    ],
+    userToken,
+  );
+
+// The players and the server live on India time; the machine the stand-in runs on may not.
+describe.each(['UTC', 'America/New_York', 'Asia/Kolkata'])('on a machine set to %s', (zone) => {
+  /** @type {string | undefined} */
+  let machineZone;
+  beforeAll(() => {
+    machineZone = process.env.TZ;
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    if (machineZone === undefined) delete process.env.TZ;
+    else process.env.TZ = machineZone;
+  });
+
+  it('prints the seeded day on India time', async () => {
+    const noon = await reseedAt(12, 0);
+    const states = (await marketRows()).map((row) => marketState(row, noon));
+    expect(states).toEqual(expect.arrayContaining(NOON_MARKETS.map(([, expected]) => expected)));
+    const fast = /** @type {Loose[]} */ ((await draws('1')).GameStarlineResult);
+    expect(fast.map((row) => [row.open_time, row.play_status])).toEqual([
+      ['09:00 AM', false],
+      ['10:00 AM', false],
+      ['11:00 AM', false],
+      ['12:00 PM', false],
+      ['01:00 PM', true],
+      ['02:00 PM', true],
+      ['03:00 PM', true],
+      ['04:00 PM', true],
+    ]);
+  });
+
+  // 02:00 in India is still the day before in UTC and in New York.
+  it("dates the small hours by India's calendar", async () => {
+    const at = await reseedAt(2, 0);
+    const day = indiaDay(at);
+    const rows = await marketRows();
+    const uploads = rows.flatMap((row) => [row.open_result_uploaded_at, row.close_result_uploaded_at]);
+    expect(uploads.filter((upload) => upload !== '').length).toBeGreaterThan(0);
+    for (const upload of uploads) if (upload !== '') expect(upload?.slice(0, 10)).toBe(day);
+    const weekday = String(inIndia(at).getUTCDay());
+    expect(rows.find((row) => row.game_name === 'MAIN BAZAR')?.days?.split(',')).not.toContain(weekday);
+    expect(rows.find((row) => row.game_name === 'KALYAN')?.days?.split(',')).toContain(weekday);
+    const history = await play([
+      ['fetch_game_bid_history', '1'],
+      ['date', day],
+    ]);
+    expect(history.results).toHaveLength(4);
+    expect(history.results.every((/** @type {Loose} */ row) => String(row.created_at).startsWith(day))).toBe(
+      true,
+    );
+  });
+
+  it('judges bid times on India time', async () => {
+    await reseedAt(12, 0);
+    /** @param {string} gameid */
+    const bid = async (gameid) =>
+      play([
+        ['play_game_bet', '1'],
+        [
+          'data',
+          JSON.stringify([
+            {
+              gameid,
+              number: '5',
+              price: '10',
+              openclose: 'open',
+              gametype: 'singleank',
+              gametypefull: 'Single Digit',
+            },
+          ]),
+        ],
+      ]);
+    // SRIDEVI NIGHT opens at 12:20, KALYAN opened at 11:00
+    expect(await bid('7')).toMatchObject({ status: true });
+    expect(await bid('6')).toMatchObject({ status: false, code: 'TIME_OVER' });
+  });
+
+  it('moves results and states on as its clock runs, without a reseed', async () => {
+    await reseedAt(12, 0);
+    const later = indiaTime(12, 30);
+    await setClock(later);
+    const states = (await marketRows()).map((row) => marketState(row, later));
+    expect(states).toEqual(
+      expect.arrayContaining([
+        // SRIDEVI NIGHT has opened
+        state(-10, 110, 'open', -10, null, 'Open'),
+        // MADHUR DAY has closed and has its full result at once
+        state(-130, -10, 'full', -130, -10, 'Closed'),
+        // MILAN DAY's close result came half an hour after its close
+        state(-180, -40, 'full', -180, -10, 'Closed'),
+      ]),
+    );
+    const fast = /** @type {Loose[]} */ ((await draws('2')).GameStarlineResult);
+    expect(fast.filter((row) => row.play_status === false)).toHaveLength(4);
+    await setClock(indiaTime(13, 5));
+    const drawn = /** @type {Loose[]} */ ((await draws('2')).GameStarlineResult);
+    expect(drawn.filter((row) => row.play_status === false)).toHaveLength(5);
+  });
+
+  it('starts a fresh day at midnight, without a reseed', async () => {
+    await reseedAt(23, 50);
+    const after = indiaTime(0, 10, 1);
+    await setClock(after);
+    const rows = await marketRows();
+    expect(rows).toHaveLength(10);
+    for (const row of rows) {
+      expect(row).toMatchObject({
+        result: '***-**-***',
+        open_result_uploaded_at: '',
+        close_result_uploaded_at: '',
+        // the market that skipped yesterday's weekday plays today
+        msg_status: 'Open',
+      });
+    }
+    for (const gameId of ['1', '2']) {
+      const fast = /** @type {Loose[]} */ ((await draws(gameId)).GameStarlineResult);
+      expect(fast.every((row) => row.play_status === true && row.pana === '')).toBe(true);
     }
   });
 });
@@ -926,23 +1321,13 @@ describe('market control', () => {
   ])('refuses %s with %j and keeps the lists', async (path, body) => {
     const lists = async () => [await marketRows(), await play([['fetch_notification', '1']])];
     const before = await lists();
-    const res = await fetch(`${origin}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    const res = await postControl(path, body);
     expect(res.status).toBe(400);
     expect(await lists()).toEqual(before);
   });
 });
 
 describe('fast draws', () => {
-  /** @param {string} gameId @param {string} [userToken] */
-  const draws = (gameId, userToken) =>
-    play(
-      [
-        ['fetch_game_starline_result_with_datetime', '1'],
-        ['game_id', gameId],
-      ],
-      userToken,
-    );
-
   it.each([
     [
       '1',
@@ -1151,7 +1536,7 @@ describe('settings control', () => {
     { name: 'chat_support', value: 1 },
   ])('refuses %j with 400 and changes nothing', async (body) => {
     const before = await settingsRows();
-    const res = await fetch(`${origin}/__control/setting`, { method: 'POST', body: JSON.stringify(body) });
+    const res = await postControl('setting', body);
     expect(res.status).toBe(400);
     expect(await settingsRows()).toEqual(before);
   });
@@ -1190,7 +1575,6 @@ describe('pages', () => {
       const res = await fetch(`${origin}/${segment}/${path}`, { method: 'HEAD' });
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('text/html; charset=UTF-8');
-      expect(res.headers.get('access-control-allow-origin')).toBe('*');
       expect(await res.text()).toBe('');
     },
   );
@@ -1213,7 +1597,6 @@ async function openStream(client) {
   const abort = new AbortController();
   const res = await fetch(`${origin}/__push/stream?client=${client}`, { signal: abort.signal });
   expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
-  expect(res.headers.get('access-control-allow-origin')).toBe('*');
   if (!res.body) throw new Error('no stream body');
   const reader = res.body.getReader();
   const decoder = new TextDecoder();
@@ -1434,6 +1817,7 @@ describe('spin wheel', () => {
             ['username', 'Ravi Kumar'],
             ['phone', UNKNOWN_PHONE],
             ['password', 'secret1'],
+            ['otp', DEMO_OTP],
           ])
         ).data.user_id,
     ],
@@ -1620,10 +2004,7 @@ describe('win control', () => {
     expect(older).toMatchObject({ amount: '10' });
     expect(newest?.id).not.toBe(older?.id);
 
-    const res = await fetch(`${origin}/__control/win`, {
-      method: 'POST',
-      body: JSON.stringify({ phone: DEMO_PHONE, amount: 5, id: first.id }),
-    });
+    const res = await postControl('win', { phone: DEMO_PHONE, amount: 5, id: first.id });
     expect(res.status).toBe(400);
     expect(await money()).toBe('1530');
   });
@@ -1659,7 +2040,7 @@ describe('reward and version controls', () => {
     ['win', { phone: DEMO_PHONE, amount: 95, id: 7 }, 400],
   ])('%s refuses %j with %i and changes nothing', async (path, body, status) => {
     const before = await world();
-    const res = await fetch(`${origin}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    const res = await postControl(path, body);
     expect(res.status).toBe(status);
     expect(await world()).toEqual(before);
   });

@@ -1,12 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  DEMO_OTP,
-  DEMO_PASSWORD,
-  DEMO_PHONE,
-  DEMO_TOKEN,
-  OTP_PHONE,
-  UNKNOWN_PHONE,
-} from '../dev-server/seed.js';
+import { DEMO_OTP, DEMO_PASSWORD, DEMO_PHONE, OTP_PHONE, UNKNOWN_PHONE } from '../dev-server/seed.js';
 import {
   expectShown,
   type LoggedRequest,
@@ -14,6 +7,7 @@ import {
   requestLog,
   resetStandIn,
   STAND_IN,
+  standInPlayer,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -53,7 +47,8 @@ test('code login: four boxes, one post with its fields in order, then the dashbo
     'apppass',
     'otp',
   ]);
-  expect(Object.fromEntries(sent[0]?.fields ?? []).otp).toBe(DEMO_OTP);
+  // The log masks the code. With apppass empty, only the typed code can have let this login in.
+  expect(Object.fromEntries(sent[0]?.fields ?? [])).toMatchObject({ apppass: '', otp: '***' });
 });
 
 test('password login: a wrong password is refused, the right one opens the dashboard and survives a reload', async ({
@@ -178,14 +173,20 @@ test('logout empties the store, gives up the push token and leaves no way back',
   await page.getByTestId('login.phone_input').fill(OTP_PHONE);
   await page.getByTestId('login.otp_input').pressSequentially(DEMO_OTP);
   await expect(page).toHaveURL(/\/dashboard$/);
+  let freshToken: string | null | undefined;
   await expect
     .poll(async () => {
       const now = (await (await request.get(`${STAND_IN}/__control/push/state`)).json()) as {
         clients: { token: string | null; topics: string[] }[];
       };
-      return now.clients.some((client) => client.token !== null && client.topics.includes('vetrona'));
+      freshToken = now.clients.find(
+        (client) => client.token !== null && client.topics.includes('vetrona'),
+      )?.token;
+      return freshToken !== undefined;
     })
     .toBe(true);
-  const uploads = (await requestLog(request)).filter((entry) => entry.action === 'update_fcm_token');
-  expect(Object.fromEntries(uploads.at(-1)?.fields ?? []).user_token).not.toBe(DEMO_TOKEN);
+  // The log masks the session token; the stand-in's records show whose the upload was: the new
+  // player's, never the one who logged out.
+  await expect.poll(async () => (await standInPlayer(request, OTP_PHONE)).fcm_token).toBe(freshToken);
+  expect((await standInPlayer(request, DEMO_PHONE)).fcm_token).not.toBe(freshToken);
 });

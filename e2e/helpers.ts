@@ -14,13 +14,24 @@ export interface LoggedRequest {
  * over the dashboard of every journey. The journeys about them switch them on.
  */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
-  await request.post(`${STAND_IN}/__control/reset`);
+  // Control routes take JSON only, so that no page of another origin can drive them.
+  await request.post(`${STAND_IN}/__control/reset`, { data: {} });
   for (const phone of [DEMO_PHONE, OTP_PHONE]) {
     await request.post(`${STAND_IN}/__control/spin`, { data: { phone, offered: false } });
     await request.post(`${STAND_IN}/__control/daily`, { data: { phone, offered: false } });
   }
 }
 
+/** The stand-in's record of a player, found by phone: whose push token it holds, for one. */
+export async function standInPlayer(
+  request: APIRequestContext,
+  phone: string,
+): Promise<{ readonly user_token: string; readonly fcm_token: string }> {
+  const response = await request.post(`${STAND_IN}/__control/player`, { data: { phone } });
+  return ((await response.json()) as { player: { user_token: string; fcm_token: string } }).player;
+}
+
+/** The requests the stand-in received, oldest first; passwords, codes and tokens read "***". */
 export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
   return (await (await request.get(`${STAND_IN}/__control/log`)).json()) as LoggedRequest[];
 }

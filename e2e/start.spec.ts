@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_TOKEN, SUSPENDED_TOKEN } from '../dev-server/seed.js';
-import { expectShown, readPreference, requestLog, resetStandIn, STAND_IN, seedPreferences } from './helpers';
+import { DEMO_PHONE, DEMO_TOKEN, SUSPENDED_TOKEN } from '../dev-server/seed.js';
+import {
+  expectShown,
+  readPreference,
+  requestLog,
+  resetStandIn,
+  STAND_IN,
+  seedPreferences,
+  standInPlayer,
+} from './helpers';
 
 function session(token: string): Record<string, string> {
   return { user_token: token, user_name: 'Player', user_phone: '9876543210', is_logged_in: 'true' };
@@ -63,10 +71,12 @@ test('a stored active session opens the dashboard, uploads the push token and jo
     .poll(async () => (await requestLog(request)).find((entry) => entry.action === 'update_fcm_token'))
     .toBeTruthy();
   const upload = (await requestLog(request)).find((entry) => entry.action === 'update_fcm_token');
-  const fields = Object.fromEntries(upload?.fields ?? []);
-  expect(fields.user_token).toBe(DEMO_TOKEN);
-  expect(fields.fmctoken).toMatch(/^[A-Za-z0-9.:_-]{20,}$/);
-  expect(await readPreference(page, 'fcm_token')).toBe(fields.fmctoken);
+  // The log masks both tokens; the stand-in's record of the demo player shows the upload reached
+  // that player's account with the token the app keeps.
+  expect(Object.fromEntries(upload?.fields ?? [])).toMatchObject({ user_token: '***', fmctoken: '***' });
+  const pushToken = await readPreference(page, 'fcm_token');
+  expect(pushToken).toMatch(/^[A-Za-z0-9.:_-]{20,}$/);
+  expect((await standInPlayer(request, DEMO_PHONE)).fcm_token).toBe(pushToken);
   const state = (await (await request.get(`${STAND_IN}/__control/push/state`)).json()) as {
     clients: { topics: string[]; connected: boolean }[];
   };

@@ -62,9 +62,11 @@ function tickDurations(trace) {
 
 const stopServers = await startServers();
 try {
-  await fetch(`${STAND_IN}/__control/reset`, { method: 'POST' });
+  const json = { 'Content-Type': 'application/json' };
+  await fetch(`${STAND_IN}/__control/reset`, { method: 'POST', headers: json, body: '{}' });
   const seeded = await fetch(`${STAND_IN}/__control/markets`, {
     method: 'POST',
+    headers: json,
     body: JSON.stringify({ count: marketCount }),
   });
   if (!seeded.ok) throw new Error(`the stand-in refused ${marketCount} markets`);

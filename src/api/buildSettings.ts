@@ -1,8 +1,10 @@
 // Reads and checks the build's settings from VITE_* variables over the built-in defaults. Pure,
 // so the build itself runs it too and a bad setting fails the build instead of the app.
 
-import defaults from './buildDefaults.json';
-import { assertSafeApiOrigin, assertSafePushDriver } from './origin';
+// Written as Node itself reads them, attribute and extension included: vite.config.ts loads this
+// module too, and Vite's config loader warns at start-up about any import Node could not run.
+import defaults from './buildDefaults.json' with { type: 'json' };
+import { assertSafeApiOrigin, assertSafePushDriver, isLoopbackHost } from './origin.ts';
 
 export interface PushOptions {
   readonly apiKey: string;
@@ -42,6 +44,18 @@ function httpsOrigin(env: Record<string, string | undefined>, name: string, fall
   return origin;
 }
 
+/**
+ * The browser push driver; empty switches browser push off. The stand-in's driver is the default
+ * only for a build that talks to the stand-in: any development build, or a release whose API is
+ * on this machine. A release for a real server has it off unless it names one, so its players
+ * never wait on a loopback address.
+ */
+function pushDriverUrl(setting: string | undefined, apiOrigin: string, release: boolean): string {
+  if (setting !== undefined) return setting.trim();
+  const standIn = !release || isLoopbackHost(new URL(apiOrigin).hostname);
+  return standIn ? defaults.pushDriverUrl : '';
+}
+
 export function readBuildSettings(env: Record<string, string | undefined>, release: boolean): BuildSettings {
   const apiOrigin = pick(env.VITE_API_ORIGIN, defaults.apiOrigin).replace(/\/+$/, '');
   assertSafeApiOrigin(apiOrigin, release);
@@ -49,8 +63,7 @@ export function readBuildSettings(env: Record<string, string | undefined>, relea
   if (!/^[a-z0-9_]{26}$/.test(apiSegment)) {
     throw new Error('VITE_API_SEGMENT must be 26 lower-case letters, digits or underscores');
   }
-  const driverUrl =
-    env.VITE_PUSH_DRIVER_URL === undefined ? defaults.pushDriverUrl : env.VITE_PUSH_DRIVER_URL.trim();
+  const driverUrl = pushDriverUrl(env.VITE_PUSH_DRIVER_URL, apiOrigin, release);
   assertSafePushDriver(driverUrl, release);
   return {
     apiOrigin,
