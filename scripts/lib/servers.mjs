@@ -24,11 +24,20 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
-/** Starts both servers and resolves once they answer; call the result to stop them. */
-export async function startServers() {
+/**
+ * Starts both servers and resolves once they answer; call the result to stop them. A build
+ * made for one measurement can be served from its own folder and port beside the usual one.
+ */
+export async function startServers({ outDir = 'dist', port = 4173 } = {}) {
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
   const servers = [
-    spawn(process.execPath, [join(root, 'dev-server', 'server.js')], { cwd: root, stdio: 'ignore' }),
-    spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'preview'], {
+    // The stand-in answers the app's usual origins only; a build on another port is added.
+    spawn(process.execPath, [join(root, 'dev-server', 'server.js')], {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...process.env, STAND_IN_ORIGINS: `http://127.0.0.1:${port}` },
+    }),
+    spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(port)], {
       cwd: root,
       stdio: 'ignore',
     }),
@@ -38,7 +47,7 @@ export async function startServers() {
   };
   try {
     await waitFor(`${STAND_IN}/__control/log`);
-    await waitFor(APP_URL);
+    await waitFor(`http://127.0.0.1:${port}/`);
   } catch (error) {
     stop();
     throw error;

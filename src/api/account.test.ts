@@ -7,15 +7,13 @@ import {
   findWelcomeBonusAmount,
   getSanitizedFcmToken,
   isRegistrationOtpRequired,
-  isSuccessValue,
   loginUser,
-  parseAmountText,
   printedForm,
   readLoginReply,
   resolveLoginMode,
   storeWelcomeBonusHandoff,
 } from './account';
-import { balanceGeneration, lastKnownBalance, setKnownBalance } from './balance';
+import { balanceStamp, lastKnownBalance, setKnownBalance } from './balance';
 import { settings } from './config';
 import { readPref, writePref } from './preferences';
 import { readSession } from './session';
@@ -24,24 +22,11 @@ let push: PushDriver;
 beforeEach(async () => {
   push = installPushDriver();
   push.token = 'push-token';
+  await writePref('fcm_token', 'push-token');
   await writePref('device_id', 'android_1700000000000');
 });
 
 describe('reply tests', () => {
-  it.each<[unknown, boolean]>([
-    [true, true],
-    [' Success ', true],
-    ['TRUE', true],
-    ['1', true],
-    [1, true],
-    [false, false],
-    ['yes', false],
-    [undefined, false],
-    [null, false],
-  ])('isSuccessValue(%j) is %s', (value, expected) => {
-    expect(isSuccessValue(value)).toBe(expected);
-  });
-
   it.each<[unknown, 'password' | 'otp']>([
     ['Both', 'password'],
     ['OPTIONAL', 'password'],
@@ -118,13 +103,29 @@ it('prints a form without the number, the secrets, the push token or the access 
 
 describe('getSanitizedFcmToken', () => {
   it('cleans the push token, and without one makes and keeps a stand-in from the device id', async () => {
-    push.token = 'ab:c$d-e_f.g';
+    await writePref('fcm_token', 'ab:c$d-e_f.g');
     expect(await getSanitizedFcmToken()).toBe('ab:cd-e_f.g');
-    push.token = null;
     await writePref('fcm_token', '');
     await writePref('device_id', 'android 17#00');
     expect(await getSanitizedFcmToken()).toBe('no_fcm_android_17_00');
     expect(await readPref('fcm_token')).toBe('no_fcm_android_17_00');
+  });
+});
+
+describe('a push service that fails after 300 ms', () => {
+  it.each([
+    ['login', () => loginUser({ mobile: '9876543210', password: 'demo@123' })],
+    ['registration', () => createAccount({ name: 'asha1', password: 'secret1', mobile: '9123456780' })],
+  ])('does not hold up the %s, which sends the token in hand', async (_name, send) => {
+    vi.useFakeTimers();
+    push.tokenDelayMs = 300;
+    push.failToken = true;
+    const sent = installFakeApi(() => ({ body: { status: true, data: { user_id: '42' } } }));
+    const done = send();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(sent).toHaveLength(1);
+    expect(field(sent[0], 'fmctoken')).toBe('push-token');
+    expect((await done).ok).toBe(true);
   });
 });
 
@@ -175,7 +176,7 @@ describe('loginUser', () => {
   const accepted = { status: true, data: { user_id: '42', usrname: 'Asha', phone: '9876543210' } };
 
   it('tries the three password forms in order and stores the session of the accepting one', async () => {
-    setKnownBalance('900', true, balanceGeneration());
+    setKnownBalance('900', true, balanceStamp());
     let calls = 0;
     const sent = installFakeApi(() => {
       calls += 1;
@@ -332,11 +333,11 @@ describe('welcome bonus hand-off', () => {
     ['₹1,500.50', 1500.5],
     [20, 20],
     [' 0 ', 0],
-    ['Rs 50', 0],
+    ['Rs 50', 50],
     ['1e3', 0],
     [undefined, 0],
-  ])('parseAmountText(%j) is %d', (value, amount) => {
-    expect(parseAmountText(value)).toBe(amount);
+  ])('a bonus of %j is %d rupees', (value, amount) => {
+    expect(findWelcomeBonusAmount({ welcome_bonus: value })).toBe(amount);
   });
 
   it('finds the first positive bonus depth first', () => {

@@ -9,18 +9,11 @@ import { settings } from './config';
 import { deviceId } from './deviceId';
 import { debugLog, replyKeys } from './log';
 import { writePref } from './preferences';
-import { getFcmToken } from './pushToken';
-import { decodeJson, isStringMap, type StringMap, valueText } from './replies';
+import { cleanFcmToken, knownFcmToken } from './pushToken';
+import { decodeJson, isStringMap, isSuccessValue, readMoney, type StringMap, valueText } from './replies';
 import { isSuspendedReply } from './suspension';
 
 const SCRIPT = 'login_reg.php';
-
-/** The success test of the login and reset-code replies: true, or the texts "true", "1", "success". */
-export function isSuccessValue(value: unknown): boolean {
-  if (value === true) return true;
-  if (typeof value !== 'string' && typeof value !== 'number') return false;
-  return ['true', '1', 'success'].includes(String(value).trim().toLowerCase());
-}
 
 function dataOf(reply: StringMap): StringMap {
   return isStringMap(reply.data) ? reply.data : {};
@@ -51,10 +44,14 @@ export function printedForm(fields: Fields): string {
     .join('&');
 }
 
-/** The push token to send as `fmctoken`; without one, a stand-in made from the device id. */
+/**
+ * The push token to send as `fmctoken`; without one, a stand-in made from the device id. Only
+ * the token in hand: a login or registration never waits on the push service, and the token
+ * that comes later is uploaded once the session exists.
+ */
 export async function getSanitizedFcmToken(): Promise<string> {
   const device = await deviceId();
-  const clean = (await getFcmToken()).replace(/[^a-zA-Z0-9.:_-]/g, '');
+  const clean = cleanFcmToken(await knownFcmToken());
   if (clean !== '') return clean;
   const fallback = `no_fcm_${device}`.replace(/[^a-zA-Z0-9.:_-]/g, '_');
   await writePref('fcm_token', fallback);
@@ -299,10 +296,9 @@ export async function createAccount(request: RegistrationRequest): Promise<Accou
   }
 }
 
-/** An amount as the server writes it ("₹1,500", "50", 20): 0 when it reads as no number. */
-export function parseAmountText(value: unknown): number {
-  const text = valueText(value).replaceAll(',', '').replaceAll('₹', '').trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : 0;
+/** A bonus amount in rupees ("₹1,500", "Rs 50", 20); 0 when it reads as no amount. */
+function bonusRupees(value: unknown): number {
+  return (readMoney(value) ?? 0) / 100;
 }
 
 function isBonusKey(key: string): boolean {
@@ -326,7 +322,7 @@ export function findWelcomeBonusAmount(value: unknown): number {
   if (!isStringMap(value)) return 0;
   for (const [key, inner] of Object.entries(value)) {
     if (isBonusKey(key)) {
-      const amount = parseAmountText(inner);
+      const amount = bonusRupees(inner);
       if (amount > 0) return amount;
     }
     const found = findWelcomeBonusAmount(inner);
@@ -338,7 +334,7 @@ export function findWelcomeBonusAmount(value: unknown): number {
 /** Leaves the bonus for the dashboard's popup; the new wallet's money stands in when no bonus is named. */
 export async function storeWelcomeBonusHandoff(reply: StringMap): Promise<void> {
   let amount = findWelcomeBonusAmount(reply);
-  if (!(amount > 0)) amount = isStringMap(reply.data) ? parseAmountText(reply.data.money) : 0;
+  if (!(amount > 0)) amount = isStringMap(reply.data) ? bonusRupees(reply.data.money) : 0;
   if (!(amount > 0)) return;
   await writePref('pending_welcome_bonus_amount', amount);
   await writePref('pending_welcome_bonus_popup', true);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import defaults from './buildDefaults.json';
 import { readBuildSettings } from './buildSettings';
 
 describe('readBuildSettings', () => {
@@ -32,6 +33,20 @@ describe('readBuildSettings', () => {
     ],
   ])('refuses %s', (_name, env, release, message) => {
     expect(() => readBuildSettings(env, release)).toThrow(message);
+  });
+
+  it.each<[string, Record<string, string>, boolean, string]>([
+    ['a release for a real server', { VITE_API_ORIGIN: 'https://api.example.com' }, true, ''],
+    ['a release against the stand-in', {}, true, defaults.pushDriverUrl],
+    ['a development build', { VITE_API_ORIGIN: 'https://api.example.com' }, false, defaults.pushDriverUrl],
+    [
+      'a release that names its driver',
+      { VITE_API_ORIGIN: 'https://api.example.com', VITE_PUSH_DRIVER_URL: 'https://push.example.com/p' },
+      true,
+      'https://push.example.com/p',
+    ],
+  ])('sets the push driver of %s', (_name, env, release, driverUrl) => {
+    expect(readBuildSettings(env, release).push.driverUrl).toBe(driverUrl);
   });
 
   it('accepts loopback http in a release and https anywhere, falling back to the defaults', () => {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writePref } from '../api/preferences';
-import { installPushDriver, type PushDriver } from '../platform/push';
+import { installPushDriver, installPushPlatform, type PushDriver } from '../platform/push';
+import { createBrowserPush } from '../platform/pushBrowser';
 import { field, installFakeApi } from '../test/fakeApi';
+import { installFakeEventSource } from '../test/fakeEventSource';
 import { backgroundStartup } from './backgroundStartup';
 import { startWinningAlertTimers } from './winningAlertTimers';
 
@@ -58,6 +60,26 @@ describe('backgroundStartup', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(check).not.toHaveBeenCalled();
     expect(push.calls.map((call) => call.name)).toEqual(['initApp']);
+  });
+
+  it.each([
+    ['push switched off in this build', ''],
+    ['a push driver that refuses the connection', 'http://127.0.0.1:9/__push'],
+  ])('with %s, leaves the push steps out and still starts the alerts', async (_name, driverUrl) => {
+    await writePref('user_token', 'tok');
+    installFakeEventSource({ refuse: true });
+    const fetch = vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    vi.stubGlobal('fetch', fetch);
+    installPushPlatform(createBrowserPush(driverUrl));
+    const check = vi.fn(async () => false);
+    void backgroundStartup(check);
+    await vi.advanceTimersByTimeAsync(350 + 4000);
+    expect(check).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it('leaves the topic when notifications are switched off', async () => {

@@ -1,16 +1,20 @@
 // Push set-up for this app: permission, the messaging token and its upload, the product topic,
 // and the listeners for messages. Reaches the platform only through platform/push.
 
-import { postForm, replyText } from '../api/client';
 import { settings } from '../api/config';
 import { debugLog } from '../api/log';
 import { readPref, writePref } from '../api/preferences';
-import { getFcmToken } from '../api/pushToken';
-import { decodeJson, isStringMap } from '../api/replies';
+import { cleanFcmToken, getFcmToken, sendFcmToken } from '../api/pushToken';
 import { storedUserToken } from '../api/session';
 import { type PushMessage, pushPlatform } from '../platform/push';
 import { hasContext } from '../ui/dialogHost';
-import { holdResultPopup, isResultNotice, isResultPopupShowing, parseResultNotice } from './resultNotice';
+import {
+  holdResultPopup,
+  isResultNotice,
+  isResultPopupShowing,
+  parseResultNotice,
+  type ResultParts,
+} from './resultNotice';
 
 /** The product's one topic: its name in lower case. */
 export const PRODUCT_TOPICS = ['vetrona'] as const;
@@ -67,28 +71,22 @@ export async function initPushMessaging(): Promise<void> {
 /** Hands the push token to the server for the logged-in player; true only on the server's yes. */
 export async function uploadFcmToken(): Promise<boolean> {
   try {
-    const userToken = (await storedUserToken()).trim();
-    if (userToken === '') return false;
-    const cleaned = (await getFcmToken()).replace(/[^A-Za-z0-9.:_-]/g, '');
-    if (cleaned === '') return false;
-    const reply = await postForm('user_play.php', {
-      update_fcm_token: '1',
-      user_token: userToken,
-      fmctoken: cleaned,
-      tk: settings.apiToken,
-    });
-    const decoded = decodeJson(replyText(reply));
-    return isStringMap(decoded) && decoded.status === true;
+    const userToken = await storedUserToken();
+    if (userToken.trim() === '') return false;
+    const cleaned = cleanFcmToken(await getFcmToken());
+    return cleaned !== '' && (await sendFcmToken(userToken, cleaned));
   } catch {
     return false;
   }
 }
 
 /**
- * A new session on this device. A logout gave up the push token, and the topic went with it:
- * the new player joins again when notifications are on, and the server learns the token.
+ * A new session on this device, run after the login or registration without holding it up. A
+ * logout gave up the push token, and the topic went with it: the new player joins again when
+ * notifications are on, and the server learns the token as soon as the service gives one.
  */
 export async function resumePushForSession(): Promise<void> {
+  if (!(await pushPlatform().isPresent())) return;
   try {
     if (await isNotificationsEnabled()) await subscribeProductTopic();
   } catch (error) {
@@ -114,7 +112,16 @@ const WIN_CHECK_WAITS_MS = [2000, 5000, 10_000, 18_000];
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-async function announceResult(message: PushMessage): Promise<void> {
+/** The popups a result push leads to; the home screens draw them, and the start-up says how to load them. */
+export interface ResultPopups {
+  openResultPopup(parts: ResultParts): Promise<void>;
+  isWinPopupShowing(): boolean;
+  checkWinningAlert(): Promise<boolean>;
+}
+
+export type ResultPopupLoader = () => Promise<ResultPopups>;
+
+async function announceResult(message: PushMessage, loadPopups: ResultPopupLoader): Promise<void> {
   // A data-only push carries its texts in the data.
   const title = message.notification?.title ?? message.data.title ?? '';
   const body = message.notification?.body ?? message.data.body ?? '';
@@ -126,29 +133,26 @@ async function announceResult(message: PushMessage): Promise<void> {
   holdResultPopup(new Promise<void>((resolve) => (closed = resolve)));
   // The popups' code (and the toolkit they draw with) loads with the first result, not with the
   // start-up code that runs before the splash can paint.
-  const [popups, alerts] = await Promise.all([
-    import('../home/resultPopups'),
-    import('../home/winningAlert'),
-  ]);
-  if (alerts.isWinPopupShowing()) {
+  const popups = await loadPopups();
+  if (popups.isWinPopupShowing()) {
     closed();
     return;
   }
   void popups.openResultPopup(parts).finally(closed);
   for (const ms of WIN_CHECK_WAITS_MS) {
     await wait(ms);
-    if (await alerts.checkWinningAlert()) return;
+    if (await popups.checkWinningAlert()) return;
   }
 }
 
 /** What the app does with a message that arrives while it is in front. */
-export function handleForegroundMessage(message: PushMessage): void {
+export function handleForegroundMessage(message: PushMessage, loadPopups: ResultPopupLoader): void {
   logMessage('foreground', message);
-  void announceResult(message).catch((error: unknown) => {
+  void announceResult(message, loadPopups).catch((error: unknown) => {
     debugLog('FCM', `result not shown: ${error instanceof Error ? error.name : 'unknown'}`);
   });
 }
 
-export function listenForegroundMessages(): void {
-  pushPlatform().onForegroundMessage(handleForegroundMessage);
+export function listenForegroundMessages(loadPopups: ResultPopupLoader): void {
+  pushPlatform().onForegroundMessage((message) => handleForegroundMessage(message, loadPopups));
 }

@@ -21,6 +21,12 @@ export interface PushAppOptions {
 export type Unsubscribe = () => void;
 
 export interface PushPlatform {
+  /**
+   * Whether there is a push service to talk to: false when push is switched off in this build,
+   * the platform has none, or the browser's driver cannot be reached. Absent push is not a
+   * failure: the app leaves out the push steps and runs on.
+   */
+  isPresent(): Promise<boolean>;
   /** Brings up the push app; fails when one already runs with another key or bucket. */
   initApp(options: PushAppOptions): Promise<void>;
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
@@ -43,14 +49,72 @@ export function assertSameApp(running: PushAppOptions | undefined, wanted: PushA
   }
 }
 
-let current: PushPlatform | undefined;
+function pushText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean')
+    return String(value);
+  return undefined;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * A message as a push service delivers it, read into text only: a number or a truth value
+ * becomes its text, a nested object, a list or a null is left out, and a missing or null data
+ * map is an empty one. Undefined when it is no message at all: not an object, no text or
+ * number id, or a data or notification part that is not a map.
+ */
+export function readPushMessage(value: unknown): PushMessage | undefined {
+  if (!isObject(value)) return undefined;
+  const { messageId, notification, data } = value;
+  if (typeof messageId !== 'string' && !(typeof messageId === 'number' && Number.isFinite(messageId))) {
+    return undefined;
+  }
+  if (data !== undefined && data !== null && !isObject(data)) return undefined;
+  if (notification !== undefined && notification !== null && !isObject(notification)) return undefined;
+  const texts: Record<string, string> = {};
+  for (const [key, field] of Object.entries(data ?? {})) {
+    const text = pushText(field);
+    if (text !== undefined) texts[key] = text;
+  }
+  if (!notification) return { messageId: String(messageId), data: texts };
+  const title = pushText(notification.title);
+  const body = pushText(notification.body);
+  return {
+    messageId: String(messageId),
+    notification: { ...(title === undefined ? {} : { title }), ...(body === undefined ? {} : { body }) },
+    data: texts,
+  };
+}
+
+const none: Unsubscribe = () => {};
+
+/** No push at all: every step does nothing and nothing ever arrives. */
+export const absentPush: PushPlatform = {
+  isPresent: async () => false,
+  initApp: async () => {},
+  setBackgroundHandler: () => {},
+  requestPermission: async () => 'denied',
+  setForegroundPresentation: async () => {},
+  getToken: async () => null,
+  deleteToken: async () => {},
+  onTokenRefresh: () => none,
+  subscribeToTopic: async () => {},
+  unsubscribeFromTopic: async () => {},
+  onForegroundMessage: () => none,
+  onMessageOpened: () => none,
+  getInitialMessage: async () => null,
+};
+
+let current: PushPlatform = absentPush;
 
 export function installPushPlatform(platform: PushPlatform): void {
   current = platform;
 }
 
+/** The installed push platform; a platform that has none gets the absent one. */
 export function pushPlatform(): PushPlatform {
-  if (!current) throw new Error('No push platform installed');
   return current;
 }
 
@@ -66,6 +130,9 @@ export interface PushDriver {
   token: string | null;
   initialMessage: PushMessage | null;
   failInit: boolean;
+  /** How long the service takes to answer a token request, and whether it then fails. */
+  tokenDelayMs: number;
+  failToken: boolean;
   /** Joining and leaving topics fails while set, as with no connection. */
   failTopics: boolean;
   emit(message: PushMessage): void;
@@ -88,6 +155,8 @@ export function installPushDriver(): PushDriver {
     token: 'driver-token',
     initialMessage: null,
     failInit: false,
+    tokenDelayMs: 0,
+    failToken: false,
     failTopics: false,
     emit: (message) => {
       for (const listener of foreground) listener(message);
@@ -111,6 +180,7 @@ export function installPushDriver(): PushDriver {
     return () => set.delete(listener);
   };
   installPushPlatform({
+    isPresent: async () => true,
     async initApp(options) {
       record('initApp');
       if (driver.failInit) throw new Error('push app unavailable');
@@ -130,6 +200,8 @@ export function installPushDriver(): PushDriver {
     },
     async getToken() {
       record('getToken');
+      if (driver.tokenDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, driver.tokenDelayMs));
+      if (driver.failToken) throw new Error('push service unreachable');
       return driver.token;
     },
     async deleteToken() {

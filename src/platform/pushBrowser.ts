@@ -1,16 +1,22 @@
 // Push in the browser: a client of the push driver that the local stand-in (or any server
 // speaking the same small protocol) offers. Messages arrive over Server-Sent Events while the
-// page is open, so every message is a foreground message here.
+// page is open, so every message is a foreground message here. A build without a driver, or a
+// driver that cannot be reached, has no push: its steps do nothing and nobody waits for it.
 
 import {
+  absentPush,
   assertSameApp,
   type PushAppOptions,
   type PushMessage,
   type PushPlatform,
+  readPushMessage,
   type Unsubscribe,
 } from './push';
 
 const TOKEN_WAIT_MS = 5000;
+// A driver that has neither answered nor failed by then counts as not there for this run; a
+// refused connection fails at once.
+const CONNECT_WAIT_MS = 5000;
 const clientIdKey = 'push_driver_client';
 
 function clientId(): string {
@@ -22,36 +28,91 @@ function clientId(): string {
   return id;
 }
 
-function isPushMessage(value: unknown): value is PushMessage {
-  if (value === null || typeof value !== 'object') return false;
-  const candidate = value as { messageId?: unknown; data?: unknown };
-  return typeof candidate.messageId === 'string' && typeof candidate.data === 'object';
+/** The event's JSON, or undefined with a debug line that names only the kind of event. */
+function readEvent(event: Event, kind: string): unknown {
+  try {
+    return JSON.parse((event as MessageEvent<string>).data);
+  } catch {
+    dropped(kind);
+    return undefined;
+  }
+}
+
+function dropped(kind: string): void {
+  if (import.meta.env.DEV) console.debug(`[PUSH] dropped a ${kind} event that does not parse`);
 }
 
 export function createBrowserPush(driverUrl: string): PushPlatform {
   const base = driverUrl.replace(/\/+$/, '');
+  if (base === '') return absentPush;
   const foreground = new Set<(message: PushMessage) => void>();
   const refresh = new Set<(token: string) => void>();
   let running: PushAppOptions | undefined;
   let stream: EventSource | undefined;
+  let reached: Promise<boolean> = Promise.resolve(false);
+  let unreachable = false;
   let token: string | null = null;
   let tokenWaiters: Array<(token: string | null) => void> = [];
 
+  const answerWaiters = () => {
+    for (const waiter of tokenWaiters) waiter(token);
+    tokenWaiters = [];
+  };
+
+  // Given up for this run: no retries against a driver that is not there, and whoever waits
+  // for a token hears at once that none is coming.
+  const giveUp = (source: EventSource) => {
+    source.close();
+    if (stream === source) stream = undefined;
+    unreachable = true;
+    answerWaiters();
+  };
+
   const connect = () => {
-    if (stream || base === '') return;
-    stream = new EventSource(`${base}/stream?client=${encodeURIComponent(clientId())}`);
-    stream.addEventListener('token', (event) => {
-      const next = (JSON.parse((event as MessageEvent<string>).data) as { token?: unknown }).token;
-      if (typeof next !== 'string') return;
+    if (stream || unreachable) return;
+    const source = new EventSource(`${base}/stream?client=${encodeURIComponent(clientId())}`);
+    stream = source;
+    reached = new Promise<boolean>((resolve) => {
+      let opened = false;
+      const timer = setTimeout(() => {
+        giveUp(source);
+        resolve(false);
+      }, CONNECT_WAIT_MS);
+      source.addEventListener('open', () => {
+        opened = true;
+        clearTimeout(timer);
+        resolve(true);
+      });
+      // After an open the stream reconnects by itself; before one, the driver is not there.
+      source.addEventListener('error', () => {
+        if (opened) return;
+        clearTimeout(timer);
+        giveUp(source);
+        resolve(false);
+      });
+    });
+    source.addEventListener('token', (event) => {
+      const payload = readEvent(event, 'token');
+      const next =
+        payload !== null && typeof payload === 'object' ? (payload as { token?: unknown }).token : undefined;
+      if (typeof next !== 'string' || next === '') {
+        if (payload !== undefined) dropped('token');
+        return;
+      }
       const changed = token !== null && token !== next;
       token = next;
-      for (const waiter of tokenWaiters) waiter(next);
-      tokenWaiters = [];
+      answerWaiters();
       if (changed) for (const listener of refresh) listener(next);
     });
-    stream.addEventListener('message', (event) => {
-      const message: unknown = JSON.parse((event as MessageEvent<string>).data);
-      if (isPushMessage(message)) for (const listener of foreground) listener(message);
+    source.addEventListener('message', (event) => {
+      const payload = readEvent(event, 'message');
+      if (payload === undefined) return;
+      const message = readPushMessage(payload);
+      if (!message) {
+        dropped('message');
+        return;
+      }
+      for (const listener of foreground) listener(message);
     });
   };
 
@@ -67,8 +128,11 @@ export function createBrowserPush(driverUrl: string): PushPlatform {
   };
 
   return {
+    async isPresent() {
+      connect();
+      return !unreachable && (await reached);
+    },
     async initApp(options) {
-      if (base === '') throw new Error('Browser push is switched off in this build');
       assertSameApp(running, options);
       running = options;
       connect();
@@ -77,7 +141,7 @@ export function createBrowserPush(driverUrl: string): PushPlatform {
       // A page has no background context; closed pages simply receive nothing.
     },
     async requestPermission() {
-      return base === '' ? 'denied' : 'granted';
+      return unreachable ? 'denied' : 'granted';
     },
     async setForegroundPresentation() {},
     async getToken() {
@@ -92,6 +156,7 @@ export function createBrowserPush(driverUrl: string): PushPlatform {
       });
     },
     async deleteToken() {
+      if (unreachable) return;
       await post('/delete', { client: clientId() });
       token = null;
       stream?.close();
@@ -99,10 +164,10 @@ export function createBrowserPush(driverUrl: string): PushPlatform {
     },
     onTokenRefresh: (listener) => listen(refresh, listener),
     async subscribeToTopic(topic) {
-      await post('/topics', { client: clientId(), topic, subscribed: true });
+      if (!unreachable) await post('/topics', { client: clientId(), topic, subscribed: true });
     },
     async unsubscribeFromTopic(topic) {
-      await post('/topics', { client: clientId(), topic, subscribed: false });
+      if (!unreachable) await post('/topics', { client: clientId(), topic, subscribed: false });
     },
     onForegroundMessage: (listener) => listen(foreground, listener),
     onMessageOpened: () => () => {},

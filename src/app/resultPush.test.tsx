@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writePref } from '../api/preferences';
 import { checkWinningAlert, isWinPopupShowing } from '../home/winningAlert';
+import { listenForegroundMessages } from '../messaging/push';
 import { installPushDriver, type PushDriver, type PushMessage } from '../platform/push';
 import { closeAllDialogs, DialogHost } from '../ui/dialogHost';
-import { listenForegroundMessages } from './push';
+import { loadResultPopups } from './backgroundStartup';
 
 vi.mock('../home/winningAlert', () => ({
   checkWinningAlert: vi.fn(async () => false),
@@ -35,7 +36,7 @@ beforeEach(() => {
   vi.mocked(checkWinningAlert).mockReset().mockResolvedValue(false);
   vi.mocked(isWinPopupShowing).mockReset().mockReturnValue(false);
   driver = installPushDriver();
-  listenForegroundMessages();
+  listenForegroundMessages(loadResultPopups);
   render(<DialogHost />);
 });
 
