@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeReply, field, installFakeApi } from '../test/fakeApi';
 import { isAccountActive } from './accountStatus';
 import {
-  balanceGeneration,
+  balanceStamp,
   clearSession,
   expireBalanceCache,
   fetchUserBalance,
@@ -56,7 +56,7 @@ describe('fetchUserBalance', () => {
     ['mystatus as the text "false"', { body: { status: false, mystatus: 'false', msg: 'Try again' } }],
   ])('keeps the last known balance on %s', async (_name, reply) => {
     await logIn();
-    setKnownBalance('700', false, balanceGeneration());
+    setKnownBalance('700', false, balanceStamp());
     installFakeApi(() => reply);
     expect(await fetchUserBalance()).toEqual({ kind: 'kept', balance: '700' });
     expect(await readPref('is_logged_in')).toBe(true);

@@ -36,27 +36,33 @@ export function lastKnownBalance(): string {
   return knownBalance;
 }
 
-/**
- * The session a writer starts in. Every request that will write the balance or data cached for
- * the player takes it before it sends, and hands it back with its reply: a player logged out
- * meanwhile makes the value stale.
- */
-export function balanceGeneration(): number {
-  return generation;
+/** When a request that will write the balance or the player's cached data left. */
+export interface BalanceStamp {
+  readonly generation: number;
+  readonly epoch: number;
 }
 
-/** Whether a value read in the given session may still be kept. */
-export function isCurrentGeneration(startedIn: number): boolean {
-  return startedIn === generation;
+/**
+ * Taken by every such request before it sends and handed back with its reply: a logout since
+ * makes its data another player's, and a change of the money since makes its balance old.
+ */
+export function balanceStamp(): BalanceStamp {
+  return { generation, epoch: readEpoch };
+}
+
+/** Whether data read under the stamp still belongs to the player now signed in. */
+export function isCurrentGeneration(stamp: BalanceStamp): boolean {
+  return stamp.generation === generation;
 }
 
 /**
  * Other replies that carry the wallet set it too; `fetched` restarts the cache window. A value
- * from an earlier session is dropped (false), so one player's late reply never becomes the next
- * player's balance.
+ * from an earlier session, or from before the money last changed, is dropped (false): one
+ * player's late reply never becomes the next player's balance, and a reply that left before a
+ * bid never undoes it.
  */
-export function setKnownBalance(balance: string, fetched: boolean, startedIn: number): boolean {
-  if (startedIn !== generation) return false;
+export function setKnownBalance(balance: string, fetched: boolean, stamp: BalanceStamp): boolean {
+  if (stamp.generation !== generation || stamp.epoch !== readEpoch) return false;
   knownBalance = balance;
   if (fetched) lastFetchAt = performance.now();
   return true;
@@ -91,11 +97,12 @@ function kept(): BalanceRead {
 
 /** Reads the balance from the server, bypassing the cache. Never fails on a server or network error. */
 export async function fetchUserBalance(): Promise<BalanceRead> {
-  const startedIn = generation;
-  const epoch = readEpoch;
-  const userToken = await storedUserToken();
-  const device = await deviceId();
+  const stamp = balanceStamp();
   try {
+    // Inside the guard: a store that cannot be read makes a failed read, never a thrown one that
+    // a screen would take for a failed bet.
+    const userToken = await storedUserToken();
+    const device = await deviceId();
     const reply = await postForm('user_play.php', {
       fetch_user_balance: '1',
       user_token: userToken,
@@ -105,14 +112,14 @@ export async function fetchUserBalance(): Promise<BalanceRead> {
     const decoded = decodeJson(replyText(reply));
     debugLog('BALANCE_API', `reply ${replyKeys(decoded)}`);
     // A read overtaken by a logout or by a change of the money answers with what is known now.
-    if (startedIn !== generation || epoch !== readEpoch || !isStringMap(decoded)) return kept();
+    if (stamp.generation !== generation || stamp.epoch !== readEpoch || !isStringMap(decoded)) return kept();
     if (isSuspendedBalanceReply(decoded)) {
       setLastBetError(suspensionMessage);
       await clearSession();
       return { kind: 'suspended' };
     }
     if (decoded.status === true && 'money' in decoded) {
-      setKnownBalance(valueText(decoded.money), true, startedIn);
+      setKnownBalance(valueText(decoded.money), true, stamp);
       return { kind: 'fresh', balance: knownBalance };
     }
     return kept();

@@ -1,29 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   classifyBidOutcome,
   historyTotals,
   matchesHistoryDate,
-  parseNumber,
   rowMentionsWord,
   shapeFastHistoryRow,
   shapeMainHistoryRow,
 } from './historyRows';
 import type { StringMap } from './replies';
-
-describe('parseNumber', () => {
-  it.each<[string, number | undefined]>([
-    ['12', 12],
-    [' 12.50 ', 12.5],
-    ['-3', -3],
-    ['.5', 0.5],
-    ['', undefined],
-    ['--', undefined],
-    ['12 rs', undefined],
-    ['0x10', undefined],
-  ])('%j → %s', (text, expected) => {
-    expect(parseNumber(text)).toBe(expected);
-  });
-});
 
 describe('classifyBidOutcome', () => {
   it.each<[StringMap, string]>([
@@ -75,6 +59,23 @@ describe('matchesHistoryDate', () => {
     [{ created_at: '2026-12-30 14:05:00' }, '30/12/2026', false],
   ])('%j on %s: %s', (row, wanted, expected) => {
     expect(matchesHistoryDate(row, wanted)).toBe(expected);
+  });
+
+  describe('on a phone in India time', () => {
+    beforeAll(() => {
+      vi.stubEnv('TZ', 'Asia/Kolkata');
+    });
+    afterAll(() => {
+      vi.unstubAllEnvs();
+    });
+
+    // 01:30 on the 30th in India: one day only, though its text spells the 29th.
+    it.each<[string, boolean]>([
+      ['2026-12-30', true],
+      ['2026-12-29', false],
+    ])('a bid at 2026-12-29T20:00:00Z is on %s: %s', (wanted, expected) => {
+      expect(matchesHistoryDate({ created_at: '2026-12-29T20:00:00Z' }, wanted)).toBe(expected);
+    });
   });
 });
 

@@ -1,9 +1,9 @@
-// Readers shared by the bid histories: number parsing, the outcome label, the kind words of the
+// Readers shared by the bid histories: the outcome label, the kind words of the
 // fast markets, the day filter, and the shapers that give every history row the fixed keys the
 // screens read. The server's rows differ between scripts and versions; the aliases live here.
 
-import { format, isValid, parse, parseISO } from 'date-fns';
-import { firstText, isStringMap, joinedLowerTexts, type StringMap, valueText } from './replies';
+import { format } from 'date-fns';
+import { firstText, isStringMap, joinedLowerTexts, readLocalDay, readMoney, type StringMap } from './replies';
 
 /** A main-market history row: the server's row with the keys the client sets. */
 export interface MainHistoryRow extends StringMap {
@@ -30,17 +30,9 @@ export interface HistoryTotals {
   readonly net: number;
 }
 
-const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** The trimmed text as a number ("12", "12.50", "-3"); undefined for "", "--", "12 rs" and the like. */
-export function parseNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  return decimalPattern.test(trimmed) ? Number(trimmed) : undefined;
-}
-
 /** "win", "loss", "cancelled", "pending" or the server's own status text, lower-cased. */
 export function classifyBidOutcome(row: StringMap): string {
-  const winAmount = parseNumber(valueText(row.win_amount)) ?? 0;
+  const winAmount = readMoney(row.win_amount) ?? 0;
   // A null status is a bid not settled yet, not the outcome "null".
   const status = firstText(row, ['status']).toLowerCase().trim();
   // A credited amount is a win whatever the status text still says.
@@ -57,23 +49,16 @@ export function rowMentionsWord(row: unknown, word: string): boolean {
   return isStringMap(row) && joinedLowerTexts(row, kindKeys).includes(word);
 }
 
-/** A "yyyy-MM-dd" or ISO date-time text as a date; undefined for anything else. */
-function readDateTime(text: string): Date | undefined {
-  const date = parseISO(text);
-  return isValid(date) ? date : undefined;
-}
-
 /** Whether the row belongs to the wanted day ("yyyy-MM-dd"), whichever way the server wrote its date. */
 export function matchesHistoryDate(row: StringMap, wanted: string): boolean {
   const text = firstText(row, ['created_at', 'raw_created_at', 'date', 'bid_date']).trim();
   // A row without a date is kept: the server already filtered by the day it was asked for.
-  if (text === '' || text.includes(wanted)) return true;
-  const dateTime = readDateTime(text);
-  if (dateTime) return format(dateTime, "yyyy-MM-dd'T'HH:mm:ss").startsWith(wanted);
-  if (wanted.split('-').length !== 3) return true;
-  const day = parse(wanted, 'yyyy-MM-dd', new Date(0));
-  if (!isValid(day)) return false;
-  return text.includes(format(day, 'dd-MM-yyyy')) || text.includes(format(day, 'dd/MM/yyyy'));
+  if (text === '') return true;
+  const day = readLocalDay(text);
+  // A date that cannot be read is compared with nothing: kept only when the wanted day is no
+  // "yyyy-MM-dd" either.
+  if (day === undefined) return wanted.split('-').length !== 3;
+  return format(day, 'yyyy-MM-dd') === wanted;
 }
 
 /** The bid number of a main-market row: the game number, else the bid text with "--" joined to "-". */
@@ -109,7 +94,7 @@ export function shapeFastHistoryRow(row: StringMap, kind: FastMarketKind): FastH
 
 /** Sum of a key over the rows in whole paise, so 0.1 + 0.2 reads 0.3; unreadable amounts count 0. */
 function sumOf(rows: readonly StringMap[], key: string): number {
-  const paise = rows.reduce((sum, row) => sum + Math.round((parseNumber(valueText(row[key])) ?? 0) * 100), 0);
+  const paise = rows.reduce((sum, row) => sum + (readMoney(row[key]) ?? 0), 0);
   return paise / 100;
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeReply, installFakeApi } from '../test/fakeApi';
-import { lastKnownBalance, resetBalanceCache } from './balance';
+import { expireBalanceCache, getCachedBalance, lastKnownBalance, resetBalanceCache } from './balance';
 import { settings } from './config';
 import type { FastMarketRecord } from './marketRecords';
 import { fetchJackpotResults, fetchResultsWithDatetime, fetchStarlineResults } from './markets';
@@ -161,5 +161,22 @@ describe('fetchResultsWithDatetime', () => {
     expect(await pending).toEqual({});
     expect(lastKnownBalance()).toBe('0');
     expect(await readPref('cached_dashboard_data')).toBe('');
+  });
+
+  it('a reply that left before a bid does not bring the old balance back', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    const sent = installFakeApi((request) => {
+      if (request.fields.some(([key]) => key === 'fetch_user_balance'))
+        return { body: { status: true, money: '400' } };
+      return new Promise<FakeReply>((resolve) => (answer = resolve));
+    });
+    const pending = fetchResultsWithDatetime();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    // A bid lands meanwhile, and the next read tells the new sum.
+    expireBalanceCache();
+    expect(await getCachedBalance()).toEqual({ kind: 'fresh', balance: '400' });
+    answer({ body: { status: true, wallet: '500', GameResultModel: [] } });
+    await pending;
+    expect(await getCachedBalance()).toEqual({ kind: 'fresh', balance: '400' });
   });
 });

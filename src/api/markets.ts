@@ -2,7 +2,7 @@
 // profile for the balance. Every success is kept whole as the cached dashboard. Also the
 // starline and jackpot results, which share one script.
 
-import { balanceGeneration, isCurrentGeneration, setKnownBalance } from './balance';
+import { balanceStamp, isCurrentGeneration, setKnownBalance } from './balance';
 import { getQuery, replyText } from './client';
 import { settings } from './config';
 import {
@@ -20,7 +20,7 @@ import { storedUserToken } from './session';
  * status on every market row; {} on any failure.
  */
 export async function fetchResultsWithDatetime(): Promise<StringMap> {
-  const startedIn = balanceGeneration();
+  const stamp = balanceStamp();
   try {
     const reply = await getQuery('user_play.php', {
       tk: settings.apiToken,
@@ -29,8 +29,8 @@ export async function fetchResultsWithDatetime(): Promise<StringMap> {
     });
     const decoded = decodeJson(replyText(reply));
     // A reply that outlived its player's session is the old player's markets and money.
-    if (!isStringMap(decoded) || !isCurrentGeneration(startedIn)) return {};
-    if ('wallet' in decoded) setKnownBalance(valueText(decoded.wallet), false, startedIn);
+    if (!isStringMap(decoded) || !isCurrentGeneration(stamp)) return {};
+    if ('wallet' in decoded) setKnownBalance(valueText(decoded.wallet), false, stamp);
     const results: StringMap = { ...decoded };
     if ('GameResultModel' in results) results.result = results.GameResultModel;
     // The cache keeps the server's rows: its reader judges them against the day it is read.

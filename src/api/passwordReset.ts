@@ -1,11 +1,10 @@
 // The one-time code for a password reset and the reset itself. The server may know either under
 // several keys, so each tries a fixed list of forms in order until one is accepted.
 
-import { isSuccessValue } from './account';
 import { type Fields, postForm, replyText } from './client';
 import { settings } from './config';
 import { deviceId } from './deviceId';
-import { decodeJson, isStringMap, type StringMap, valueText } from './replies';
+import { decodeJson, isStringMap, isSuccessValue, type StringMap, valueText } from './replies';
 
 const SCRIPT = 'login_reg.php';
 

@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { isSuccessValue, parseJsonLenient, readMoney, readWholeNumber, valueText } from './replies';
+import { format } from 'date-fns';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  isRefusalValue,
+  isSuccessValue,
+  parseJsonLenient,
+  parseTruthyFlag,
+  readLocalDay,
+  readMoney,
+  readWholeNumber,
+  valueText,
+} from './replies';
 
 describe('parseJsonLenient', () => {
   it.each([
@@ -44,6 +54,9 @@ describe('the shared readers', () => {
     [12.5, undefined],
     ['', undefined],
     ['12 rs', undefined],
+    ['007', 7],
+    ['1 2', undefined],
+    ['4.0', undefined],
     ['99999999999999999999', undefined],
     [null, undefined],
   ])('whole number %j reads as %j', (value, expected) => {
@@ -68,21 +81,96 @@ describe('the shared readers', () => {
     ['1e3', undefined],
     ['USER_SUSPENDED', undefined],
     [null, undefined],
+    [' 12.50 ', 1250],
+    ['₹ 1,250.50', 125050],
+    // "Rs" taken away before "Rs." would leave ".500".
+    ['Rs.500', 50000],
+    ['Rs. 75.25', 7525],
+    ['Rs 50', 5000],
+    ['9.', 900],
+    ['12abc', undefined],
+    ['1 000', undefined],
+    ['0x10', undefined],
+    [undefined, undefined],
   ])('money %j reads as %j paise', (value, expected) => {
     expect(readMoney(value)).toBe(expected);
   });
 
-  it.each([
-    [true, true],
-    [' TRUE ', true],
-    ['1', true],
-    [1, true],
-    ['Success', true],
-    [false, false],
-    ['yes', false],
-    [0, false],
+  // The flag variant differs from the success test in one word each way.
+  it.each<[unknown, boolean, boolean]>([
+    [true, true, true],
+    [' TRUE ', true, true],
+    ['1', true, true],
+    [1, true, true],
+    [' Success ', true, false],
+    [' YES ', false, true],
+    ['yes please', false, false],
+    [false, false, false],
+    ['0', false, false],
+    [0, false, false],
+    ['', false, false],
+    [null, false, false],
+    [undefined, false, false],
+  ])('%j: success %j, flag %j', (value, success, flag) => {
+    expect(isSuccessValue(value)).toBe(success);
+    expect(parseTruthyFlag(value)).toBe(flag);
+  });
+
+  it.each<[unknown, boolean]>([
+    [false, true],
+    [' FALSE ', true],
+    ['0', true],
+    [0, true],
+    [true, false],
+    ['Invalid action', false],
+    [undefined, false],
     [null, false],
-  ])('success %j is %j', (value, expected) => {
-    expect(isSuccessValue(value)).toBe(expected);
+  ])('status %j is a refusal: %j', (value, expected) => {
+    expect(isRefusalValue(value)).toBe(expected);
+  });
+});
+
+describe('readLocalDay, on a phone in India time', () => {
+  beforeAll(() => {
+    vi.stubEnv('TZ', 'Asia/Kolkata');
+  });
+  afterAll(() => {
+    vi.unstubAllEnvs();
+  });
+
+  const dayOf = (value: unknown) => {
+    const day = readLocalDay(value);
+    return day === undefined ? undefined : format(day, 'yyyy-MM-dd HH:mm');
+  };
+
+  it.each<[unknown, string | undefined]>([
+    ['2026-12-30', '2026-12-30 00:00'],
+    ['2026-12-30 14:05:00', '2026-12-30 00:00'],
+    ['2026-12-30T23:59:59.123', '2026-12-30 00:00'],
+    ['30-12-2026 10:05 AM', '2026-12-30 00:00'],
+    ['30/12/2026', '2026-12-30 00:00'],
+    ['5-1-2025 10:00', '2025-01-05 00:00'],
+    ['20261230', '2026-12-30 00:00'],
+    ['Paid on 2025-01-06 (Mon)', '2025-01-06 00:00'],
+    // Near midnight: a text without a zone is the server's own clock, taken as written ...
+    ['2026-12-29 23:59:59', '2026-12-29 00:00'],
+    ['2026-12-30 00:00:00', '2026-12-30 00:00'],
+    // ... and one with a zone is an instant, whose day is the one in India.
+    ['2026-12-29T18:29:59Z', '2026-12-29 00:00'],
+    ['2026-12-29T18:30:00Z', '2026-12-30 00:00'],
+    // 01:30 on the 30th in India: the bid history kept it on the 30th, the win keys said the 29th.
+    ['2026-12-29T20:00:00Z', '2026-12-30 00:00'],
+    ['2026-12-30T00:15:00+05:30', '2026-12-30 00:00'],
+    ['2026-12-30 00:15:00 +0530', '2026-12-30 00:00'],
+    ['2026-12-30T23:45:00-01:00', '2026-12-31 00:00'],
+    ['2025-02-30', undefined],
+    ['31/02/2025 10:00', undefined],
+    ['pending', undefined],
+    ['12-34', undefined],
+    ['', undefined],
+    [20261230, undefined],
+    [null, undefined],
+  ])('%j is %j', (value, expected) => {
+    expect(dayOf(value)).toBe(expected);
   });
 });

@@ -2,6 +2,8 @@
 // prints a PHP warning before the JSON and sometimes answers with a bare list; these readers
 // absorb that once so no screen parses a reply itself.
 
+import { isValid, parse, parseISO, startOfDay } from 'date-fns';
+
 export type StringMap = Record<string, unknown>;
 
 export function isStringMap(value: unknown): value is StringMap {
@@ -95,11 +97,67 @@ export function readMoney(value: unknown): number | undefined {
   return sign === '-' && paise !== 0 ? -paise : paise;
 }
 
-/** The one success test of a reply field: boolean true, or the trimmed text "true", "1" or "success" in any case. */
-export function isSuccessValue(value: unknown): boolean {
+/** Boolean true, or a text or number that reads, trimmed and lower-cased, as one of the words. */
+function readsAsOneOf(value: unknown, words: readonly string[]): boolean {
   if (value === true) return true;
   if (typeof value !== 'string' && typeof value !== 'number') return false;
-  return ['true', '1', 'success'].includes(String(value).trim().toLowerCase());
+  return words.includes(String(value).trim().toLowerCase());
+}
+
+/** The one success test of a reply field: boolean true, or the trimmed text "true", "1" or "success" in any case. */
+export function isSuccessValue(value: unknown): boolean {
+  return readsAsOneOf(value, ['true', '1', 'success']);
+}
+
+/**
+ * The success test as the update flags and the spin offer's `show_spin` read it: their servers
+ * write "yes" where a reply's status says "success", so "yes" counts here and "success" does not.
+ */
+export function parseTruthyFlag(value: unknown): boolean {
+  return readsAsOneOf(value, ['true', '1', 'yes']);
+}
+
+/** A refusal in a reply's `status`: false, or the trimmed text or number "false" or "0". A missing status is none. */
+export function isRefusalValue(value: unknown): boolean {
+  return value === false || ['false', '0'].includes(lowerCaseText(value).trim());
+}
+
+// A date-time that names its zone is an instant: "2026-12-29T18:30:00Z", "2026-12-30 00:30 +05:30".
+const zonedDateTime =
+  /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)\s?(z|[+-]\d{2}(?::?\d{2})?)$/i;
+const yearFirstDate = /(?<!\d)\d{4}-\d{2}-\d{2}(?!\d)/;
+const dayFirstDate = /(?<!\d)(\d{1,2})([-/])(\d{1,2})\2(\d{4})(?!\d)/;
+const basicDate = /^\d{8}$/;
+
+function validDay(date: Date): Date | undefined {
+  return isValid(date) ? startOfDay(date) : undefined;
+}
+
+/**
+ * The one date reader: the player's local day (its midnight) a server text names, undefined when
+ * it names none. A text with a zone is an instant, so its day is the one on the phone's clock;
+ * a text without one is the day as written, its time of day aside: "2026-12-30 23:59:59",
+ * "2026-12-30T10:00:00", "30-12-2026 10:05 AM", "5/1/2025", "20261230", or a year-first date
+ * inside other words. An impossible date ("2025-02-30") is no date, never the next month's.
+ */
+export function readLocalDay(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  const zoned = zonedDateTime.exec(text);
+  if (zoned) {
+    const [, day, time, zone = ''] = zoned;
+    return validDay(parseISO(`${day}T${time}${zone.toUpperCase()}`));
+  }
+  const reference = new Date();
+  if (basicDate.test(text)) return validDay(parse(text, 'yyyyMMdd', reference));
+  const yearFirst = yearFirstDate.exec(text)?.[0];
+  if (yearFirst !== undefined) return validDay(parse(yearFirst, 'yyyy-MM-dd', reference));
+  const dayFirst = dayFirstDate.exec(text);
+  if (dayFirst) {
+    const [, day, , month, year] = dayFirst;
+    return validDay(parse(`${day}-${month}-${year}`, 'd-M-yyyy', reference));
+  }
+  return undefined;
 }
 
 /** The first key of the row whose value is present and not null, as text; else the fallback. */

@@ -9,27 +9,8 @@ import {
   claimSpinReward,
   fetchDailyRewardOffer,
   fetchSpinWheelOffer,
-  parseTruthyFlag,
   spinWheel,
 } from './rewards';
-
-describe('parseTruthyFlag', () => {
-  it.each<[unknown, boolean]>([
-    [true, true],
-    ['1', true],
-    [' YES ', true],
-    ['True', true],
-    ['yes please', false],
-    ['0', false],
-    ['', false],
-    [false, false],
-    [1, true],
-    [null, false],
-    [undefined, false],
-  ])('%j → %s', (value, expected) => {
-    expect(parseTruthyFlag(value)).toBe(expected);
-  });
-});
 
 const hiddenSpin = { status: false, show_spin: false };
 const hiddenDaily = { status: false, show_popup: false };

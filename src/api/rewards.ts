@@ -1,18 +1,11 @@
 // The daily reward and the spin wheel: the offers, the spin and the claims. Every call answers
 // with a reply map, never throws: a reward popup that cannot be reached simply does not appear.
 
-import { balanceGeneration, expireBalanceCache, setKnownBalance } from './balance';
+import { balanceStamp, expireBalanceCache, setKnownBalance } from './balance';
 import { failureText, isOutcomeUnknown, postForm, replyText } from './client';
 import { settings } from './config';
 import { decodeJson, isStringMap, type StringMap, valueText } from './replies';
 import { storedUserToken } from './session';
-
-/** True for boolean true or a text that reads "1", "true" or "yes" in any case and spacing. */
-export function parseTruthyFlag(value: unknown): boolean {
-  if (value === true) return true;
-  if (typeof value !== 'string' && typeof value !== 'number') return false;
-  return ['1', 'true', 'yes'].includes(String(value).trim().toLowerCase());
-}
 
 interface Fallbacks {
   readonly noToken: StringMap;
@@ -54,10 +47,10 @@ async function postRewardAction(action: string, fallbacks: Fallbacks): Promise<S
 
 /** A claim credits the wallet; the new amount serves the next balance reads without a request. */
 async function postClaim(action: string): Promise<StringMap> {
-  const startedIn = balanceGeneration();
+  const stamp = balanceStamp();
   const reply = await postRewardAction(action, actionFallback);
   if (reply.wallet !== undefined && reply.wallet !== null)
-    setKnownBalance(valueText(reply.wallet), true, startedIn);
+    setKnownBalance(valueText(reply.wallet), true, stamp);
   return reply;
 }
 

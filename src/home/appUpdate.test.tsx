@@ -4,6 +4,7 @@ import { readPref } from '../api/preferences';
 import { installLauncherDriver } from '../platform/launcher';
 import { installAppHarness } from '../test/appHarness';
 import { installFakeApi } from '../test/fakeApi';
+import { findSnackBarText, tapOutside } from '../test/overlays';
 import { DialogHost } from '../ui/dialogHost';
 import { SnackBarHost } from '../ui/snackBar';
 import { checkForAppUpdate, compareWithAppVersion, isUpdateLinkAllowed, versionParts } from './appUpdate';
@@ -168,7 +169,7 @@ describe('checkForAppUpdate', () => {
     await check({ ...offer, is_require: true });
     expect(screen.getByText('Update Required')).toBeTruthy();
     expect(screen.queryByTestId('app.update_later')).toBeNull();
-    fireEvent.click(screen.getByLabelText('Close update dialog'));
+    await tapOutside('app.update_dialog');
     expect(dialog()).not.toBeNull();
     // Back is taken, so the page behind stays, yet the dialog does not close.
     expect(pressBack()).toBe(true);
@@ -187,9 +188,7 @@ describe('checkForAppUpdate', () => {
     const opened = installLauncherDriver();
     await check({ ...offer, share_link: 'http://downloads.example.com/app.apk' });
     fireEvent.click(screen.getByTestId('app.update_download'));
-    expect((await screen.findByTestId('ui.snackbar')).textContent).toBe(
-      'Update download failed. Please try again.',
-    );
+    expect(await findSnackBarText()).toBe('Update download failed. Please try again.');
     expect(opened).toEqual([]);
   });
 });

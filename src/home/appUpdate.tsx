@@ -6,8 +6,7 @@ import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { fetchAppVersion } from '../api/appSettings';
 import { APP_VERSION } from '../api/appVersion';
 import { readPref, writePref } from '../api/preferences';
-import { valueText } from '../api/replies';
-import { parseTruthyFlag } from '../api/rewards';
+import { parseTruthyFlag, valueText } from '../api/replies';
 import { launcher } from '../platform/launcher';
 import { showAnimatedDialog } from '../ui/dialogHost';
 import { showSnackBar } from '../ui/snackBar';
@@ -112,9 +111,9 @@ export async function checkForAppUpdate(isShown: () => boolean): Promise<void> {
   const record = await fetchAppVersion();
   if (!isShown() || Object.keys(record).length === 0) return;
   const version = fieldText(record.version);
-  // The flags come as 1, "1", true or "Yes"; read as text they all mean the same.
-  const show = parseTruthyFlag(valueText(record.show_popup));
-  const required = parseTruthyFlag(valueText(record.is_require));
+  // The flags come as 1, "1", true or "Yes".
+  const show = parseTruthyFlag(record.show_popup);
+  const required = parseTruthyFlag(record.is_require);
   const link = fieldText(record.share_link);
   const message = fieldText(record.apk_massage) || DEFAULT_MESSAGE;
   if (!show || version === '' || link === '' || compareWithAppVersion(version) >= 0) return;

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { badgeText } from './DashboardHeader';
-import { fastMarketLabel, pushNoticeParts } from './DashboardScreen';
+import { fastMarketLabel } from './useDashboardLoads';
+import { pushNoticeParts } from './useDashboardPush';
 
 it.each([
   [0, undefined],

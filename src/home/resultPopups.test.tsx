@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResultParts } from '../messaging/resultNotice';
 import { closeAllDialogs, DialogHost } from '../ui/dialogHost';
-import { celebrationPiece, formatWinAmount, openResultPopup, openWinPopup } from './resultPopups';
+import { celebrationPiece, openResultPopup, openWinPopup } from './resultPopups';
 import { resultSeenNotifier } from './resultSeen';
 
 beforeEach(() => {
@@ -13,15 +13,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => closeAllDialogs());
-});
-
-it.each<[number, string]>([
-  [1500, '1500'],
-  [1250.5, '1250.50'],
-  [99.999, '100.00'],
-  [0.5, '0.50'],
-])('formatWinAmount(%d) → %s', (amount, text) => {
-  expect(formatWinAmount(amount)).toBe(text);
 });
 
 describe('celebrationPiece', () => {
@@ -93,5 +84,19 @@ describe('the win popup', () => {
     fireEvent.click(screen.getByTestId(testId));
     await closed;
     expect(screen.queryByTestId('home.win_popup')).toBeNull();
+  });
+
+  it.each<[number, string]>([
+    [1500, '₹1500'],
+    [500.0, '₹500'],
+    [99.5, '₹99.50'],
+    // Rounded to paise: a whole rupee shows no paise.
+    [99.999, '₹100'],
+    [0.5, '₹0.50'],
+  ])('shows a win of %d as %s', (amount, text) => {
+    act(() => {
+      void openWinPopup({ title: 'MILAN DAY', amount });
+    });
+    expect(screen.getByTestId('home.win_amount').textContent).toBe(text);
   });
 });

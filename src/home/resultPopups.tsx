@@ -6,6 +6,7 @@ import { close as closeIcon, sparkles, trophy } from 'ionicons/icons';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { ResultParts } from '../messaging/resultNotice';
 import { showAnimatedDialog } from '../ui/dialogHost';
+import { formatMoney } from '../ui/money';
 import { type CanvasSize, PaintCanvas } from '../ui/PaintCanvas';
 import { useAnimationLoop } from '../ui/useAnimationLoop';
 import { resultSeenNotifier } from './resultSeen';
@@ -13,11 +14,6 @@ import './resultPopups.css';
 
 const GOLD = '#D4AF37';
 const GREEN = '#16A34A';
-
-/** Whole amounts without decimals ("1500"), others with two ("1250.50"). */
-export function formatWinAmount(amount: number): string {
-  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
-}
 
 export interface SessionBadgeProps {
   readonly emoji: string;
@@ -188,7 +184,7 @@ export function WinPopup({ record, close }: { readonly record: WinShown; readonl
           </p>
           <div className="win-popup__amount">
             <span>WINNING AMOUNT</span>
-            <strong data-testid="home.win_amount">₹{formatWinAmount(record.amount)}</strong>
+            <strong data-testid="home.win_amount">{formatMoney(Math.round(record.amount * 100))}</strong>
             <span>Amount has been credited to your wallet</span>
           </div>
           <p className="win-popup__keep">Keep Winning</p>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseMoneyText } from '../api/marketRecords';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { matchesHistoryDate } from '../api/historyRows';
 import { readFamilyPref, writeFamilyPref, writePref } from '../api/preferences';
 import type { StringMap } from '../api/replies';
 import { installMemoryKeyValueStore } from '../platform/keyValue';
@@ -115,20 +115,6 @@ describe('readers', () => {
     ]);
   });
 
-  it.each<[unknown, number]>([
-    ['1,250.50', 1250.5],
-    ['Rs 300', 300],
-    ['Rs.300', 300],
-    ['₹ 1,000', 1000],
-    [150, 150],
-    ['abc', 0],
-    ['', 0],
-    [null, 0],
-    [undefined, 0],
-  ])('parseMoneyText(%j) → %d', (value, amount) => {
-    expect(parseMoneyText(value)).toBe(amount);
-  });
-
   it.each<[unknown[], string]>([
     [[null, ' -- ', '  ', ' KALYAN '], 'KALYAN'],
     [[42, 'later'], '42'],
@@ -142,16 +128,39 @@ describe('readers', () => {
     [['2025-01-05 23:59:59.123'], '2025-01-05'],
     [['2025-01-05T02:00:00+05:30'], '2025-01-04'],
     [['2025-01-05T23:30:00Z'], '2025-01-05'],
-    [['2025-02-30 10:00:00'], '2025-03-02'],
+    // A date that does not exist is none: the next value names the day.
+    [['2025-02-30 10:00:00', '2025-01-06'], '2025-01-06'],
     [['Paid on 2025-01-06 (Mon)'], '2025-01-06'],
     [['05/01/2025'], '2025-01-05'],
     [['5-1-2025 10:00'], '2025-01-05'],
-    [['31/02/2025'], '2025-03-03'],
+    [['31/02/2025'], '2025-01-09'],
     [[null, '', 'yesterday', '06/01/2025'], '2025-01-06'],
     [['soon'], '2025-01-09'],
     [[], '2025-01-09'],
   ])('normalizeDateKey %j → %s', (values, date) => {
     expect(normalizeDateKey(values, NOW)).toBe(date);
+  });
+});
+
+describe('the day of a win, on a phone in India time', () => {
+  beforeAll(() => {
+    vi.stubEnv('TZ', 'Asia/Kolkata');
+  });
+  afterAll(() => {
+    vi.unstubAllEnvs();
+  });
+
+  // The win keys and the bid history's day filter must name one day for a row, or a win from
+  // just after midnight is keyed to a day other than the one its history was asked for.
+  it.each<[string, string]>([
+    ['2025-01-08T20:00:00Z', '2025-01-09'],
+    ['2025-01-09T00:15:00+05:30', '2025-01-09'],
+    ['2025-01-08T18:29:59Z', '2025-01-08'],
+    ['2025-01-08 23:59:59', '2025-01-08'],
+    ['09-01-2025 12:05 AM', '2025-01-09'],
+  ])('%j is a win of %s, and in the history of that day', (createdAt, day) => {
+    expect(normalizeDateKey([createdAt], NOW)).toBe(day);
+    expect(matchesHistoryDate({ created_at: createdAt }, day)).toBe(true);
   });
 });
 
@@ -346,6 +355,27 @@ describe('collectNewWin', () => {
     serveDay({ ...emptyDay(), passbook, main });
     await login(true);
     expect(await scanUntilQuiet()).toEqual(shownKeys);
+  });
+
+  describe('on a phone in India time', () => {
+    beforeAll(() => {
+      vi.stubEnv('TZ', 'Asia/Kolkata');
+    });
+    afterAll(() => {
+      vi.unstubAllEnvs();
+    });
+
+    it('takes a credit and the bid it pays just after midnight for one win', async () => {
+      // The bid's time names its zone (00:30 in India); the credit's is the server's own clock.
+      const paid = { ...bid('21', 190), created_at: '2025-01-08T19:00:00Z' };
+      serveDay({
+        ...emptyDay(),
+        passbook: [{ ...credit('900', 190), time: '2025-01-09 00:30:00' }],
+        main: [paid],
+      });
+      await login(true);
+      expect(await scanUntilQuiet()).toEqual(['passbook|900|2025-01-09_00:30:00|winning_market|190.0']);
+    });
   });
 
   it('does not announce a shown win again when its other row comes and the first one goes', async () => {

@@ -10,9 +10,8 @@ import {
   fetchTransactionHistory,
 } from '../api/history';
 import { debugLog } from '../api/log';
-import { parseMoneyText } from '../api/marketRecords';
 import { readFamilyPref, writeFamilyPref } from '../api/preferences';
-import { isStringMap, type StringMap, valueText } from '../api/replies';
+import { isStringMap, readLocalDay, readMoney, type StringMap, valueText } from '../api/replies';
 import { storedUserToken } from '../api/session';
 import { hasContext } from '../ui/dialogHost';
 import { openWinPopup } from './resultPopups';
@@ -85,52 +84,19 @@ export function firstMeaningfulText(values: readonly unknown[], fallback: string
   return fallback;
 }
 
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
-
-/** The calendar day the fields name, out-of-range fields rolling over ("2025-02-30" is March 2). */
-function calendarDay(year: number, month: number, day: number, extraMs = 0): string {
-  const date = new Date(0);
-  // Not Date.UTC: it reads years below 100 as 19xx.
-  date.setUTCFullYear(year, month - 1, day);
-  const moved = new Date(date.getTime() + extraMs);
-  return `${pad(moved.getUTCFullYear(), 4)}-${pad(moved.getUTCMonth() + 1, 2)}-${pad(moved.getUTCDate(), 2)}`;
-}
-
-const isoDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)? ?(z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-const embeddedDate = /\d{4}-\d{2}-\d{2}/;
-const dayFirstDate = /^(\d{1,2})[-/](\d{1,2})[-/](\d{4})/;
-
-function zoneOffsetMs(zone: string | undefined): number {
-  if (zone === undefined || zone.toLowerCase() === 'z') return 0;
-  const digits = zone.slice(1).replace(':', '');
-  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-  return (zone.startsWith('-') ? -minutes : minutes) * 60_000;
-}
-
-function dateOf(text: string): string | undefined {
-  const iso = isoDateTime.exec(text);
-  if (iso) {
-    const [, year, month, day, hours = '0', minutes = '0', seconds = '0', zone] = iso;
-    // A text with a zone names an instant: its day in UTC, so the key does not hang on the
-    // phone's own zone.
-    const timeMs = ((Number(hours) * 60 + Number(minutes)) * 60 + Number(seconds)) * 1000;
-    return calendarDay(Number(year), Number(month), Number(day), timeMs - zoneOffsetMs(zone));
-  }
-  const embedded = embeddedDate.exec(text);
-  if (embedded) return embedded[0];
-  const dayFirst = dayFirstDate.exec(text);
-  if (dayFirst) return calendarDay(Number(dayFirst[3]), Number(dayFirst[2]), Number(dayFirst[1]));
-  return undefined;
-}
-
+/** The first value that names a day, as "yyyy-MM-dd" on the phone's calendar; else today. */
 export function normalizeDateKey(values: readonly unknown[], today: Date): string {
   for (const value of values) {
     if (isAbsent(value)) continue;
-    const date = dateOf(valueText(value).trim());
-    if (date !== undefined) return date;
+    const day = readLocalDay(valueText(value));
+    if (day !== undefined) return format(day, 'yyyy-MM-dd');
   }
   return format(today, 'yyyy-MM-dd');
+}
+
+/** A money field in rupees, read in paise so "1,250.50" and "Rs 300" count; 0 when unreadable. */
+function rupeesOf(value: unknown): number {
+  return (readMoney(value) ?? 0) / 100;
 }
 
 function rowsOf(reply: { readonly status: boolean; readonly data?: unknown }): StringMap[] {
@@ -144,7 +110,7 @@ export function parseWinRecords(
 ): FoundWin[] {
   const today = new Date();
   return rowsOf(reply).flatMap((row) => {
-    const amount = parseMoneyText(row.win_amount);
+    const amount = rupeesOf(row.win_amount);
     // Only an amount makes a row a win, whatever its status says: a winner row without one would
     // show ₹0, and it cannot be told apart from another row of the same day.
     if (amount <= 0) return [];
@@ -188,7 +154,7 @@ function passbookWin(row: StringMap, today: Date): FoundWin | undefined {
     .filter((text) => text.trim() !== '')
     .join(' ')
     .toLowerCase();
-  const amount = parseMoneyText(row.amount) || parseMoneyText(row.credit);
+  const amount = rupeesOf(row.amount) || rupeesOf(row.credit);
   if (direction !== 'credit' || amount <= 0 || !words.includes('win')) return undefined;
   const title = firstMeaningfulText(
     [row.game_name, row.market_name, row.name, row.transaction_mode],

@@ -6,10 +6,12 @@ import { checkmark, close as closeIcon, logoWhatsapp } from 'ionicons/icons';
 import { fetchShareLink } from '../api/appSettings';
 import { settings } from '../api/config';
 import { readPref, writePref } from '../api/preferences';
+import { readMoney } from '../api/replies';
 import { joinEntryWithSpace } from '../messaging/resultNotice';
 import { hapticImpact } from '../platform/haptics';
 import { launcher } from '../platform/launcher';
 import { showAnimatedDialog } from '../ui/dialogHost';
+import { rupeesToPaise } from '../ui/money';
 import { showSnackBar } from '../ui/snackBar';
 import { RewardBurst } from './rewards/RewardBurst';
 import './withdrawalSuccess.css';
@@ -24,8 +26,8 @@ const digitGroupComma = /(?<=\d),(?=(?:\d{2,3},)*\d{3}(?!\d))/g;
 // A mark straight after a letter is part of a word: "users 300" holds no "rs".
 const currencyAmount = /(?<!\p{L})(?:₹|rs\.?|inr)\s*(\d+(?:\.\d{1,2})?)/iu;
 const bareNumber = /\b(\d+(?:\.\d{1,2})?)\b/g;
-// The notice texts carry 567 as a fixed number of their own, never as the amount.
-const NOT_AN_AMOUNT = 567;
+// The notice texts carry 567 as a fixed number of their own, never as the amount ("567.00" neither).
+const NOT_AN_AMOUNT = rupeesToPaise(567);
 
 /** The amount the text names, after a currency mark if any, else its first number; "" for none. */
 export function extractWithdrawalAmount(text: string): string {
@@ -34,7 +36,7 @@ export function extractWithdrawalAmount(text: string): string {
   if (marked !== undefined) return marked;
   for (const match of plain.matchAll(bareNumber)) {
     const number = match[1];
-    if (number !== undefined && Number(number) !== NOT_AN_AMOUNT) return number;
+    if (number !== undefined && readMoney(number) !== NOT_AN_AMOUNT) return number;
   }
   return '';
 }

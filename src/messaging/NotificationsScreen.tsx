@@ -13,10 +13,10 @@ import {
 import { format, isValid, parseISO } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { type StringMap, valueText } from '../api/replies';
-import { fetchAdminNotices } from '../home/notices';
 import { BrandLoader } from '../ui/BrandLoader';
 import { useIsMounted } from '../ui/useLatestState';
 import { readStoredAdminNotices } from './adminNotices';
+import { fetchAdminNotices } from './notices';
 import './notificationsScreen.css';
 
 function timeLine(stored: unknown): string {

@@ -1,36 +1,7 @@
-// The market charts list's rows: the day's results request, of which only the market rows are
-// used (nothing is cached or stored), and the search over their names.
+// The market charts list's search and avatars, over the rows api/marketCharts loads.
 
-import { getQuery, replyText } from '../../api/client';
-import { settings } from '../../api/config';
-import { decodeJson, firstText, isStringMap, type StringMap } from '../../api/replies';
-import { storedUserToken } from '../../api/session';
-
-/**
- * The main markets for the charts list; [] on any failure (transport, status, time-out, a reply
- * that is not JSON, or rows that are not a list). Rows that are not maps are left out: the list
- * has nothing to show for them.
- */
-export async function fetchMarketChartRows(): Promise<StringMap[]> {
-  try {
-    const reply = await getQuery('user_play.php', {
-      tk: settings.apiToken,
-      user_token: await storedUserToken(),
-      fetch_game_result_with_datetime: '1',
-    });
-    const decoded = decodeJson(replyText(reply));
-    if (!isStringMap(decoded)) return [];
-    const rows = decoded.GameResultModel ?? decoded.result;
-    return Array.isArray(rows) ? rows.filter(isStringMap) : [];
-  } catch {
-    return [];
-  }
-}
-
-/** The name a card shows: `game_name`, else `name`, else "Market". */
-export function marketChartName(row: StringMap): string {
-  return firstText(row, ['game_name', 'name'], 'Market');
-}
+import { marketChartName } from '../../api/marketCharts';
+import type { StringMap } from '../../api/replies';
 
 /** The avatar letter: the name's first character, "M" for an empty name. */
 export function marketChartInitial(name: string): string {
@@ -39,11 +10,11 @@ export function marketChartInitial(name: string): string {
 }
 
 /**
- * The rows whose name contains the search text, compared in lower case, in their order. The
- * text is used whole, untrimmed: a trailing space matches only names that have that space.
+ * The rows whose shown name contains the search text, compared in lower case, in their order.
+ * The text is used whole, untrimmed: a trailing space matches only names that have that space.
  */
 export function filterMarketCharts(rows: readonly StringMap[], search: string): StringMap[] {
   if (search === '') return [...rows];
   const wanted = search.toLowerCase();
-  return rows.filter((row) => firstText(row, ['game_name', 'name']).toLowerCase().includes(wanted));
+  return rows.filter((row) => marketChartName(row).toLowerCase().includes(wanted));
 }

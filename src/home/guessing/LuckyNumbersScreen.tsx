@@ -5,6 +5,7 @@
 import { IonBackButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { lockClosed, moon, sparkles, sunny } from 'ionicons/icons';
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { fetchFreeGuessing } from '../../api/dailyNumbers';
 import { readPref } from '../../api/preferences';
 import { firstText, isStringMap, type StringMap } from '../../api/replies';
 import { hapticImpact } from '../../platform/haptics';
@@ -14,7 +15,7 @@ import { ReloadableContent } from '../../ui/ReloadableContent';
 import type { ScratchPoint } from '../../ui/scratchLayer';
 import { useNewestLoad } from '../../ui/useNewestLoad';
 import { useHomeDarkTheme } from '../useHomeDarkTheme';
-import { fetchFreeGuessing, shapeFreeGuessingReply } from './freeGuessing';
+import { shapeFreeGuessingReply } from './freeGuessing';
 import { freshCover, paintScratchCover, type ScratchCover, scratchMove, scratchStart } from './scratchCover';
 import './luckyNumbers.css';
 

@@ -5,13 +5,14 @@
 import { IonBackButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronDown, chevronUp, diamondOutline, sparklesOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { fetchMatkaRashifal } from '../../api/dailyNumbers';
 import { readPref } from '../../api/preferences';
 import { firstText, isStringMap, type StringMap } from '../../api/replies';
 import { hapticImpact } from '../../platform/haptics';
 import { BrandLoader } from '../../ui/BrandLoader';
 import { ReloadableContent } from '../../ui/ReloadableContent';
 import { useNewestLoad } from '../../ui/useNewestLoad';
-import { fetchMatkaRashifal, shapeRashifalReply } from './rashifal';
+import { shapeRashifalReply } from './rashifal';
 import './rashifal.css';
 
 interface SignCardProps {

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../api/config';
 import { writePref } from '../../api/preferences';
 import type { StringMap } from '../../api/replies';
 import { type FakeReply, installFakeApi } from '../../test/fakeApi';
 import {
-  fetchFreeGuessing,
   freeGuessingKey,
   generateGuessRow,
   loadFreeGuessingByMarket,
@@ -12,54 +10,6 @@ import {
   shapeFreeGuessingReply,
 } from './freeGuessing';
 import { generateLuckyJodis, pickSeededSample } from './seeded';
-
-const EMPTY = { status: false, markets: [] };
-
-describe('fetchFreeGuessing', () => {
-  it('posts the action with the session and answers the reply as it came', async () => {
-    await writePref('user_token', 'tok-9');
-    const reply = { status: 'true', date: '05-01-2026', markets: [{ market_name: 'KALYAN', ank: '5' }] };
-    const sent = installFakeApi(() => ({ body: reply }));
-    expect(await fetchFreeGuessing()).toEqual(reply);
-    expect(sent.map(({ method, script, fields }) => [method, script, fields])).toEqual([
-      [
-        'POST',
-        'user_play.php',
-        [
-          ['fetch_free_guessing', '1'],
-          ['user_token', 'tok-9'],
-          ['tk', settings.apiToken],
-        ],
-      ],
-    ]);
-  });
-
-  it.each(['', '   '])('sends nothing with the token %j', async (token) => {
-    await writePref('user_token', token);
-    const sent = installFakeApi(() => ({ body: { status: true, markets: [{ ank: '1' }] } }));
-    expect(await fetchFreeGuessing()).toEqual(EMPTY);
-    expect(sent).toEqual([]);
-  });
-
-  it.each<[string, FakeReply, StringMap]>([
-    ['a bare list', { body: [{ ank: '1' }] }, EMPTY],
-    ['a text in quotes', { body: '"busy"' }, EMPTY],
-    ['HTTP 500', { status: 500, body: 'oops' }, { ...EMPTY, msg: 'API unavailable: 500' }],
-    ['an empty body', { body: '' }, { ...EMPTY, msg: 'Empty response from user_play.php' }],
-  ])('answers %s with no markets', async (_name, fake, expected) => {
-    await writePref('user_token', 'tok-9');
-    installFakeApi(() => fake);
-    expect(await fetchFreeGuessing()).toEqual(expected);
-  });
-
-  it('keeps the error text of a body that is not JSON, even with an object inside it', async () => {
-    await writePref('user_token', 'tok-9');
-    installFakeApi(() => ({ body: 'Notice: x\n{"status":true,"markets":[]}' }));
-    const reply = await fetchFreeGuessing();
-    expect(reply).toMatchObject(EMPTY);
-    expect(reply.msg).toMatch(/^SyntaxError: /);
-  });
-});
 
 // Sums of 5, 15 and 25 in rising order with 0 last: 113 122 140 230 500; 159 168 177 249 258 267
 // 339 348 357 366 447 456 555 690 780; 799 889.

@@ -1,14 +1,10 @@
-// The experts' free guess of the day: the request, the rewrite of each market's jodis and panas
-// into the numbers every phone draws alike for the day, and the dashboard's index of the rows as
-// the server sent them, by market name.
+// The experts' free guess of the day: the rewrite of each market's jodis and panas into the
+// numbers every phone draws alike for the day, and the dashboard's index of the rows as the
+// server sent them, by market name. The requests are api/dailyNumbers'.
 
+import { fetchFreeGuessingMarkets } from '../../api/dailyNumbers';
 import { firstText, isStringMap, type StringMap, valueText } from '../../api/replies';
-import { fetchDailyNumbers, postDailyNumbers } from './rashifal';
 import { generateLuckyJodis, luckyDigits, pickSeededSample, splitCount } from './seeded';
-
-export function fetchFreeGuessing(): Promise<StringMap> {
-  return fetchDailyNumbers('fetch_free_guessing', 'markets');
-}
 
 /**
  * The 220 panas: three digits in rising order with 0 counted as ten, so "190" and "550" are panas
@@ -83,17 +79,10 @@ export function freeGuessingKey(name: unknown): string {
  * card's expert line to one bad reply. Whether the dashboard is still shown is the caller's test.
  */
 export async function loadFreeGuessingByMarket(): Promise<ReadonlyMap<string, StringMap> | null> {
-  let reply: unknown;
-  try {
-    reply = await postDailyNumbers('fetch_free_guessing');
-  } catch {
-    return null;
-  }
-  const rows = isStringMap(reply) ? reply.markets : undefined;
-  if (!Array.isArray(rows)) return null;
+  const rows = await fetchFreeGuessingMarkets();
+  if (rows === null) return null;
   const index = new Map<string, StringMap>();
   for (const row of rows) {
-    if (!isStringMap(row)) continue;
     const key = freeGuessingKey(row.game_name);
     if (key !== '') index.set(key, row);
   }

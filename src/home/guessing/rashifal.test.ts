@@ -1,46 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../api/config';
-import { writePref } from '../../api/preferences';
 import type { StringMap } from '../../api/replies';
-import { type FakeReply, installFakeApi } from '../../test/fakeApi';
-import { fetchMatkaRashifal, shapeRashifalReply, shapeRashifalRow } from './rashifal';
+import { shapeRashifalReply, shapeRashifalRow } from './rashifal';
 import { generateLuckyJodis } from './seeded';
-
-const EMPTY = { status: false, rashifal: [] };
-
-describe('fetchMatkaRashifal', () => {
-  it('posts the action with the session and answers the reply as it came', async () => {
-    await writePref('user_token', 'tok-9');
-    const reply = { status: true, date: '05-01-2026', rashifal: [{ key: 'mesh', lucky_ank: '5' }] };
-    const sent = installFakeApi(() => ({ body: reply }));
-    expect(await fetchMatkaRashifal()).toEqual(reply);
-    expect(sent.map(({ script, fields }) => [script, fields])).toEqual([
-      [
-        'user_play.php',
-        [
-          ['fetch_matka_rashifal', '1'],
-          ['user_token', 'tok-9'],
-          ['tk', settings.apiToken],
-        ],
-      ],
-    ]);
-  });
-
-  it('sends nothing without a session', async () => {
-    const sent = installFakeApi(() => ({ body: { rashifal: [{ lucky_ank: '1' }] } }));
-    expect(await fetchMatkaRashifal()).toEqual(EMPTY);
-    expect(sent).toEqual([]);
-  });
-
-  it.each<[string, FakeReply, StringMap]>([
-    ['a bare list', { body: [{ lucky_ank: '1' }] }, EMPTY],
-    ['HTTP 503', { status: 503, body: '' }, { ...EMPTY, msg: 'API unavailable: 503' }],
-  ])('answers %s with no signs', async (_name, fake, expected) => {
-    await writePref('user_token', 'tok-9');
-    installFakeApi(() => fake);
-    expect(await fetchMatkaRashifal()).toEqual(expected);
-  });
-});
 
 const REPLY = { status: true, date: '2026-01-05' };
 const jodisOf = (row: unknown) => String((row as StringMap).lucky_jodi).split(' - ');

@@ -1,13 +1,19 @@
-// The admin notices and the marquee line from the server. Notices are asked of every script and
-// action the servers have used for them, since each server answers only some; whatever comes back
-// goes into the phone's own list, which also drops the market results mixed in with them.
+// The admin notices and the marquee line, as the servers send them. Notices are asked of every
+// script and action the servers have used for them, since each server answers only some; each
+// reply is read into plain notices here, and the phone's own list decides what to keep.
 
-import { getQuery, postForm, replyText } from '../api/client';
-import { settings } from '../api/config';
-import { debugLog } from '../api/log';
-import { decodeJson, firstText, isStringMap, type StringMap, valueText } from '../api/replies';
-import { storedUserToken } from '../api/session';
-import { enqueueNoticeRecord } from '../messaging/adminNotices';
+import { getQuery, postForm, replyText } from './client';
+import { settings } from './config';
+import { decodeJson, firstText, isRefusalValue, isStringMap, type StringMap, valueText } from './replies';
+import { storedUserToken } from './session';
+
+/** One notice of a reply: its title ("Admin Notice" when it has none), body and every value as text. */
+export interface ServerNotice {
+  readonly title: string;
+  readonly body: string;
+  /** The notice's own keys, with `type` "admin_notice" when it named none. */
+  readonly data: Readonly<Record<string, string>>;
+}
 
 const noticeRequests: ReadonlyArray<readonly [script: string, action: string]> = [
   ['user_play.php', 'fetch_notification'],
@@ -57,11 +63,13 @@ export function collectNotices(value: unknown): StringMap[] {
   return [...own, ...nested];
 }
 
-/** An error reply such as {"status":false,"msg":"Invalid action"}: its msg is no notice. */
-function isRefusal(decoded: unknown): boolean {
-  if (!isStringMap(decoded)) return false;
-  const status = decoded.status;
-  return status === false || status === 'false' || status === '0';
+function toServerNotice(notice: StringMap): ServerNotice | undefined {
+  const title = firstText(notice, titleKeys, 'Admin Notice');
+  const body = firstText(notice, bodyKeys);
+  if (title.trim() === '' && body.trim() === '') return undefined;
+  const data = Object.fromEntries(Object.entries(notice).map(([key, value]) => [key, valueText(value)]));
+  if (notice.type === undefined || notice.type === null) data.type = 'admin_notice';
+  return { title, body, data };
 }
 
 async function askNotices(script: string, action: string, userToken: string): Promise<unknown> {
@@ -75,41 +83,26 @@ async function askNotices(script: string, action: string, userToken: string): Pr
   }
 }
 
-async function recordNotices(notices: readonly StringMap[]): Promise<number> {
-  let count = 0;
-  for (const notice of notices) {
-    const title = firstText(notice, titleKeys, 'Admin Notice');
-    const body = firstText(notice, bodyKeys);
-    if (title.trim() === '' && body.trim() === '') continue;
-    const data = Object.fromEntries(Object.entries(notice).map(([key, value]) => [key, valueText(value)]));
-    if (notice.type === undefined || notice.type === null) data.type = 'admin_notice';
-    try {
-      await enqueueNoticeRecord(body, data, title);
-    } catch {
-      // The store itself failed; the rest of this reply would fail the same way.
-      break;
-    }
-    count += 1;
-  }
-  return count;
-}
-
-/** Asks every notice request in turn and records what they answer; the number of notices handed on. */
-export async function fetchAdminNotices(): Promise<number> {
+/**
+ * Asks every notice request in turn: the notices of each reply that gave any, in request order.
+ * A request that fails, or a refusal such as {"status":false,"msg":"Invalid action"} (its msg is
+ * no notice), gives nothing; without a readable session nothing is asked. Never fails.
+ */
+export async function fetchServerNotices(): Promise<ServerNotice[][]> {
   let userToken: string;
   try {
     userToken = await storedUserToken();
   } catch {
-    return 0;
+    return [];
   }
-  let count = 0;
+  const replies: ServerNotice[][] = [];
   for (const [script, action] of noticeRequests) {
     const decoded = await askNotices(script, action, userToken);
-    if (decoded === undefined || isRefusal(decoded)) continue;
-    count += await recordNotices(collectNotices(decoded));
+    if (decoded === undefined || (isStringMap(decoded) && isRefusalValue(decoded.status))) continue;
+    const notices = collectNotices(decoded).flatMap((notice) => toServerNotice(notice) ?? []);
+    if (notices.length > 0) replies.push(notices);
   }
-  debugLog('NOTICE', `handed on ${count} notices`);
-  return count;
+  return replies;
 }
 
 /** The marquee's HTML as one line: every tag, line breaks included, a blank; entities as they are. */
@@ -118,21 +111,6 @@ export function marqueeToPlainLine(text: string): string {
     .replace(/<[^>]*>/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
-}
-
-const motto = '🏆 ईमानदारी हमारी पहचान 🏆';
-// The English mottos older server set-ups still send, in the spacings and misspellings they were typed with.
-const oldMottos = [
-  'TRUST • POWER • SUCCESS',
-  'TRUST  •  POWER  •  SUCCESS',
-  'TRUST POWER SUCCESS',
-  'TRUST • POWER • SUCESS',
-  'TRUST POWER SUCESS',
-  'POWER ● TRUST ● PROGRESS',
-];
-
-export function replaceMottoPhrases(text: string): string {
-  return oldMottos.reduce((current, phrase) => current.replaceAll(phrase, motto), text);
 }
 
 function noticeLine(value: unknown): string {
@@ -145,7 +123,7 @@ function marqueeFromList(list: readonly unknown[]): string {
   return isStringMap(row) ? noticeLine(row.notice) : '';
 }
 
-/** The running line under the dashboard header; '' when there is none or anything fails. */
+/** The running line under the dashboard header, as one plain line; '' when there is none or anything fails. */
 export async function fetchMarqueeNotice(): Promise<string> {
   try {
     const reply = await getQuery('marquee_notice.php', {});

@@ -1,0 +1,33 @@
+// The market charts list's rows: the day's results request, of which only the market rows are
+// used (nothing is cached or stored), and the name each row is shown and found by.
+
+import { getQuery, replyText } from './client';
+import { settings } from './config';
+import { decodeJson, firstText, isStringMap, type StringMap } from './replies';
+import { storedUserToken } from './session';
+
+/**
+ * The main markets for the charts list; [] on any failure (transport, status, time-out, a reply
+ * that is not JSON, or rows that are not a list). Rows that are not maps are left out: the list
+ * has nothing to show for them.
+ */
+export async function fetchMarketChartRows(): Promise<StringMap[]> {
+  try {
+    const reply = await getQuery('user_play.php', {
+      tk: settings.apiToken,
+      user_token: await storedUserToken(),
+      fetch_game_result_with_datetime: '1',
+    });
+    const decoded = decodeJson(replyText(reply));
+    if (!isStringMap(decoded)) return [];
+    const rows = decoded.GameResultModel ?? decoded.result;
+    return Array.isArray(rows) ? rows.filter(isStringMap) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The name a card shows: `game_name`, else `name`, else "Market". */
+export function marketChartName(row: StringMap): string {
+  return firstText(row, ['game_name', 'name'], 'Market');
+}
