@@ -194,7 +194,7 @@ test('back asks before leaving, closes the menu first, and a tap outside the dia
   await expect(page.getByTestId('drawer')).not.toHaveClass(/drawer--open/);
   await back();
   await expect(page.getByTestId('dashboard.exit_dialog')).toBeVisible();
-  await page.getByLabel('Exit app').click({ position: { x: 10, y: 10 } });
+  await page.mouse.click(10, 10);
   await expect(page.getByTestId('dashboard.exit_dialog')).toBeVisible();
   await page.screenshot({ path: 'test-results/exit-dialog.png', animations: 'disabled' });
   await page.getByTestId('dashboard.exit_no').click();

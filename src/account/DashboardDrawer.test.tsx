@@ -9,6 +9,7 @@ import { installLauncherDriver } from '../platform/launcher';
 import { installPushDriver, type PushDriver } from '../platform/push';
 import { installAppHarness, renderScreens } from '../test/appHarness';
 import { installFakeApi } from '../test/fakeApi';
+import { findSnackBarText } from '../test/overlays';
 import { DashboardDrawer, shareText } from './DashboardDrawer';
 import type { ToggleOutcome } from './notificationToggle';
 
@@ -80,7 +81,7 @@ describe('DashboardDrawer', () => {
 
     installFakeApi(() => ({ body: { status: true } }));
     fireEvent.click(screen.getByTestId('drawer.share_app'));
-    expect((await screen.findByTestId('ui.snackbar')).textContent).toBe('Share link not available');
+    expect(await findSnackBarText()).toBe('Share link not available');
     expect(opened).toHaveLength(1);
   });
 

@@ -9,6 +9,7 @@ import {
   chevronForward,
   clipboardOutline,
   documentTextOutline,
+  languageOutline,
   logOutOutline,
   megaphoneOutline,
   personOutline,
@@ -77,15 +78,14 @@ export async function shareAppViaWhatsApp(isMounted: () => boolean): Promise<voi
 }
 
 interface ItemProps {
-  readonly icon?: string;
-  readonly leading?: string;
+  readonly icon: string;
   readonly label: string;
   readonly onTap: () => void;
   readonly danger?: boolean;
   readonly testId: string;
 }
 
-function DrawerItem({ icon, leading, label, onTap, danger, testId }: ItemProps) {
+function DrawerItem({ icon, label, onTap, danger, testId }: ItemProps) {
   return (
     <button
       type="button"
@@ -93,7 +93,9 @@ function DrawerItem({ icon, leading, label, onTap, danger, testId }: ItemProps) 
       onClick={onTap}
       data-testid={testId}
     >
-      <span className="drawer-item__icon">{leading ?? (icon && <IonIcon icon={icon} />)}</span>
+      <span className="drawer-item__icon">
+        <IonIcon icon={icon} />
+      </span>
       <span className="drawer-item__label">{label}</span>
       <IonIcon className="drawer-item__chevron" icon={chevronForward} />
     </button>
@@ -163,7 +165,7 @@ export function DashboardDrawer(props: DrawerProps) {
             testId="drawer.profile"
           />
           <DrawerItem
-            leading="🗣️"
+            icon={languageOutline}
             label={t('language_change')}
             testId="drawer.language"
             onTap={() => {

@@ -9,6 +9,7 @@ import { installSmsCodeDriver, type SmsCodeDriver } from '../platform/smsCode';
 import { pendingRegistration } from '../session/registrationHandoff';
 import { installAppHarness, renderScreens } from '../test/appHarness';
 import { type FakeHandler, field, installFakeApi, type SentRequest } from '../test/fakeApi';
+import { findSnackBarText } from '../test/overlays';
 import { LoginScreen } from './LoginScreen';
 
 const { routes } = installAppHarness();
@@ -39,7 +40,7 @@ async function typeNumber(number: string) {
 }
 
 async function snack(): Promise<string> {
-  return (await screen.findByTestId('ui.snackbar')).textContent ?? '';
+  return findSnackBarText();
 }
 
 describe('phase 1', () => {

@@ -7,6 +7,7 @@ import { installMemoryKeyValueStore } from '../platform/keyValue';
 import { installPushDriver, type PushDriver } from '../platform/push';
 import { installAppHarness, renderScreens } from '../test/appHarness';
 import { type FakeHandler, field, installFakeApi, type SentRequest } from '../test/fakeApi';
+import { findSnackBarText } from '../test/overlays';
 import ProfileScreen from './ProfileScreen';
 
 const { routes } = installAppHarness();
@@ -71,7 +72,7 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(screen.getByTestId('profile.phone').textContent).toContain('+91 98765 43210'));
     const before = sent.length;
     fireEvent.click(screen.getByTestId('profile.change_password'));
-    expect((await screen.findByTestId('ui.snackbar')).textContent).toBe('Valid mobile number not found.');
+    expect(await findSnackBarText()).toBe('Valid mobile number not found.');
     expect(sent).toHaveLength(before);
   });
 

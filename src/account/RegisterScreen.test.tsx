@@ -6,6 +6,7 @@ import { installPushDriver } from '../platform/push';
 import { setPendingRegistration } from '../session/registrationHandoff';
 import { installAppHarness, renderScreens } from '../test/appHarness';
 import { field, installFakeApi, type SentRequest } from '../test/fakeApi';
+import { findSnackBarText, tapOutside } from '../test/overlays';
 import RegisterScreen, { registrationError } from './RegisterScreen';
 
 const { routes } = installAppHarness();
@@ -53,9 +54,7 @@ describe('RegisterScreen', () => {
     await fill('register.password_input', 'secret1');
     await fill('register.otp_input', '123');
     fireEvent.click(screen.getByTestId('register.submit'));
-    expect((await screen.findByTestId('ui.snackbar')).textContent).toBe(
-      'Enter valid 4-digit OTP sent to your mobile.',
-    );
+    expect(await findSnackBarText()).toBe('Enter valid 4-digit OTP sent to your mobile.');
     expect(sent).toHaveLength(0);
 
     await fill('register.otp_input', '1234');
@@ -72,7 +71,7 @@ describe('RegisterScreen', () => {
     expect(await readPref('pending_welcome_bonus_amount')).toBe(50);
     expect(await readPref('pending_welcome_bonus_popup')).toBe(true);
     // The dialog cannot be tapped away.
-    fireEvent.click(screen.getByLabelText('Account Created Successfully.'));
+    await tapOutside('register.success');
     expect(screen.getByTestId('register.success')).toBeTruthy();
     await waitFor(() => expect(routes).toEqual(['/dashboard']), { timeout: 3000 });
   });
@@ -83,7 +82,7 @@ describe('RegisterScreen', () => {
     await fill('register.password_input', 'secret1');
     expect(screen.queryByTestId('register.otp_input')).toBeNull();
     fireEvent.click(screen.getByTestId('register.submit'));
-    expect((await screen.findByTestId('ui.snackbar')).textContent).toBe('Try later');
+    expect(await findSnackBarText()).toBe('Try later');
     expect(field(sent[0], 'otp')).toBeUndefined();
     expect(await readPref('is_logged_in')).toBe(false);
     expect((screen.getByTestId('register.name_input') as HTMLInputElement).value).toBe('Ravi1');

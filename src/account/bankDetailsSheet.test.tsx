@@ -6,6 +6,7 @@ import { writePref } from '../api/preferences';
 import type { StringMap } from '../api/replies';
 import { initI18n } from '../i18n/i18n';
 import { type FakeReply, installFakeApi } from '../test/fakeApi';
+import { snackBarText } from '../test/overlays';
 import { closeAllDialogs, DialogHost } from '../ui/dialogHost';
 import { oneAtATime } from '../ui/oneAtATime';
 import { hideSnackBar, SnackBarHost } from '../ui/snackBar';
@@ -59,7 +60,7 @@ function fieldValue(testId: string): string {
   return (screen.getByTestId(testId) as HTMLInputElement).value;
 }
 
-const snackText = () => screen.queryByTestId('ui.snackbar')?.textContent;
+const snackText = () => snackBarText();
 
 describe('the bank details sheet', () => {
   it('opens filled with the saved account, the IFSC upper-cased, under its translated label', () => {

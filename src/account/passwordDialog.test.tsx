@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeHandler, field, installFakeApi, type SentRequest } from '../test/fakeApi';
+import { findSnackBarText } from '../test/overlays';
 import { closeAllDialogs, DialogHost } from '../ui/dialogHost';
 import { hideSnackBar, SnackBarHost } from '../ui/snackBar';
 import { passwordFormError, startChangePassword, startForgotPassword } from './passwordDialog';
@@ -46,7 +47,7 @@ async function fillDialog(code: string, password: string) {
   fireEvent.click(screen.getByTestId('account.password_dialog.submit'));
 }
 
-const snackText = async () => (await screen.findByTestId('ui.snackbar')).textContent;
+const snackText = () => findSnackBarText();
 
 describe('change of password', () => {
   it('asks for a code, then updates and confirms in green', async () => {

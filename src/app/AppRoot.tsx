@@ -10,47 +10,42 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
 import { LoginScreen } from '../account/LoginScreen';
 import type { TranslationKey } from '../i18n/i18n';
 import { BrandLoader } from '../ui/BrandLoader';
-import { closeAllDialogs, DialogHost } from '../ui/dialogHost';
+import { DialogHost, DialogRouteWatcher } from '../ui/dialogHost';
+import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { registerRootNavigator } from '../ui/navigator';
+import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import { SnackBarHost } from '../ui/snackBar';
 import { RequireSession } from './RequireSession';
 
-const DashboardScreen = lazy(() => import('../home/DashboardScreen'));
-const LanguageChooser = lazy(() => import('./LanguageChooser'));
-const RegisterScreen = lazy(() => import('../account/RegisterScreen'));
-const ProfileScreen = lazy(() => import('../account/ProfileScreen'));
-const TitledPage = lazy(() => import('./TitledPage'));
-const NotificationsScreen = lazy(() => import('../messaging/NotificationsScreen'));
-const SelectGameScreen = lazy(() => import('../bidding/common/SelectGameScreen'));
-const GameRoute = lazy(() => import('./GameRoute'));
-const TimeTableScreen = lazy(() => import('../home/TimeTableScreen'));
-const ChartsMenuScreen = lazy(() => import('../home/charts/ChartsMenuScreen'));
-const MarketChartsScreen = lazy(() => import('../home/charts/MarketChartsScreen'));
-const ChartWebPage = lazy(() => import('../home/charts/ChartWebPage'));
-const NoticeBoardScreen = lazy(() => import('../home/NoticeBoardScreen'));
-const GameRatesScreen = lazy(() => import('../home/GameRatesScreen'));
-const LuckyNumbersScreen = lazy(() => import('../home/guessing/LuckyNumbersScreen'));
-const RashifalScreen = lazy(() => import('../home/guessing/RashifalScreen'));
+const DashboardScreen = lazyWithRetry(() => import('../home/DashboardScreen'));
+const LanguageChooser = lazyWithRetry(() => import('./LanguageChooser'));
+const RegisterScreen = lazyWithRetry(() => import('../account/RegisterScreen'));
+const ProfileScreen = lazyWithRetry(() => import('../account/ProfileScreen'));
+const TitledPage = lazyWithRetry(() => import('./TitledPage'));
+const NotificationsScreen = lazyWithRetry(() => import('../messaging/NotificationsScreen'));
+const SelectGameScreen = lazyWithRetry(() => import('../bidding/common/SelectGameScreen'));
+const GameRoute = lazyWithRetry(() => import('./GameRoute'));
+const TimeTableScreen = lazyWithRetry(() => import('../home/TimeTableScreen'));
+const ChartsMenuScreen = lazyWithRetry(() => import('../home/charts/ChartsMenuScreen'));
+const MarketChartsScreen = lazyWithRetry(() => import('../home/charts/MarketChartsScreen'));
+const ChartWebPage = lazyWithRetry(() => import('../home/charts/ChartWebPage'));
+const NoticeBoardScreen = lazyWithRetry(() => import('../home/NoticeBoardScreen'));
+const GameRatesScreen = lazyWithRetry(() => import('../home/GameRatesScreen'));
+const LuckyNumbersScreen = lazyWithRetry(() => import('../home/guessing/LuckyNumbersScreen'));
+const RashifalScreen = lazyWithRetry(() => import('../home/guessing/RashifalScreen'));
 
 // The hardware back button reaches the app in every shell, so screens and popups can take it.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 function RootNavigatorBridge() {
   const router = useIonRouter();
-  useEffect(
-    () =>
-      registerRootNavigator((path) => {
-        closeAllDialogs();
-        router.push(path, 'root', 'replace');
-      }),
-    [router],
-  );
+  useEffect(() => registerRootNavigator((path) => router.push(path, 'root', 'replace')), [router]);
   return null;
 }
 
@@ -81,12 +76,20 @@ function PageLoading() {
   );
 }
 
-function lazyPage(page: ReactNode) {
-  return <Suspense fallback={<PageLoading />}>{page}</Suspense>;
+// The notice is the route's page then: the outlet shows it, and leaves it, like any other.
+const asPage = (notice: ReactNode) => <IonPage data-testid="app.page_failed">{notice}</IonPage>;
+
+/** A route's page: its own boundary, so one that fails leaves the others working. */
+export function pageElement(page: ReactNode) {
+  return (
+    <PageErrorBoundary frame={asPage}>
+      <Suspense fallback={<PageLoading />}>{page}</Suspense>
+    </PageErrorBoundary>
+  );
 }
 
 function signedIn(page: ReactNode) {
-  return <RequireSession>{lazyPage(page)}</RequireSession>;
+  return <RequireSession>{pageElement(page)}</RequireSession>;
 }
 
 /** Pages the menus lead to whose screens come later: path, title key or text, test id. */
@@ -108,12 +111,13 @@ export function AppRoot() {
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <RootNavigatorBridge />
+        <DialogRouteWatcher />
         <IonRouterOutlet animated={false}>
           <Route path="/" element={<SplashBackdrop />} />
-          <Route path="/login" element={<LoginScreen />} />
-          <Route path="/register" element={lazyPage(<RegisterScreen />)} />
+          <Route path="/login" element={pageElement(<LoginScreen />)} />
+          <Route path="/register" element={pageElement(<RegisterScreen />)} />
           <Route path="/dashboard" element={signedIn(<DashboardScreen />)} />
-          <Route path="/language" element={lazyPage(<LanguageChooser />)} />
+          <Route path="/language" element={pageElement(<LanguageChooser />)} />
           <Route path="/profile" element={signedIn(<ProfileScreen />)} />
           <Route path="/notifications" element={signedIn(<NotificationsScreen />)} />
           <Route path="/bidding/select-game/:id" element={signedIn(<SelectGameScreen />)} />

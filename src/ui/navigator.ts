@@ -1,6 +1,8 @@
 // The root navigator for code that runs outside any screen (the splash, push handling, the win
 // poller, logouts): replaces the whole stack with a named route.
 
+import { closeAllDialogs, setDialogRoute } from './dialogHost';
+
 export type RootRoute = '/login' | '/dashboard';
 
 type ReplaceAll = (path: RootRoute) => void;
@@ -24,9 +26,15 @@ export function whenNavigatorReady(): Promise<void> {
   return new Promise((resolve) => readyListeners.add(resolve));
 }
 
-/** Replaces every route with the given one; false when no router is mounted yet. */
+/**
+ * Replaces every route with the given one, and every popup with none; false when no router is
+ * mounted yet. A popup opened right after this call belongs to the new route, not to the one
+ * the router still shows until it catches up.
+ */
 export function replaceAllRoutes(path: RootRoute): boolean {
   if (!replaceAll) return false;
+  closeAllDialogs();
+  setDialogRoute(path);
   replaceAll(path);
   return true;
 }

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../api/client';
 import { installLauncherDriver } from '../../platform/launcher';
+import { snackBarText } from '../../test/overlays';
 import { hideSnackBar, SnackBarHost } from '../snackBar';
 import { apiOrigin, followPageLink, NO_APP_TEXT, type PageLinkRoute, pageLinkRoute } from './navigation';
 
@@ -92,7 +93,7 @@ describe('followPageLink', () => {
     const { open } = refusingLauncher();
     expect(followPageLink('upi://pay?pa=a@b', () => true, open)).toBe('block');
     await settle();
-    expect(screen.getByTestId('ui.snackbar').textContent).toBe(NO_APP_TEXT);
+    expect(snackBarText()).toBe(NO_APP_TEXT);
   });
 
   it('says nothing once the page is gone, nor for a web page', async () => {
