@@ -1,19 +1,20 @@
 // The bid screen of one game for the market the grid was opened with. Each game is its own lazy
 // chunk; a tile whose game has no screen yet opens a titled page.
 
-import { type ComponentType, lazy, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import type { Market } from '../api/marketRecords';
 import { gameTile } from '../bidding/common/registry';
 import { openedMarket } from '../bidding/common/selectedMarket';
+import { lazyWithRetry } from '../ui/lazyWithRetry';
 import TitledPage from './TitledPage';
 
 type GameScreen = ComponentType<{ readonly market: Market }>;
 
 const gameScreens: Readonly<Record<string, GameScreen>> = {
-  single_digit: lazy(() => import('../bidding/digits/SingleDigitScreen')),
-  single_digit_bulk: lazy(() => import('../bidding/digits/SingleDigitBulkScreen')),
-  jodi_digit: lazy(() => import('../bidding/digits/JodiDigitScreen')),
+  single_digit: lazyWithRetry(() => import('../bidding/digits/SingleDigitScreen')),
+  single_digit_bulk: lazyWithRetry(() => import('../bidding/digits/SingleDigitBulkScreen')),
+  jodi_digit: lazyWithRetry(() => import('../bidding/digits/JodiDigitScreen')),
 };
 
 export default function GameRoute() {

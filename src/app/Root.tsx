@@ -2,25 +2,21 @@
 // have loaded; they load during the splash's hold and mount behind it, ready for the first
 // screen the moment the hold ends.
 
-import { type ComponentType, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { type RootRoute, replaceAllRoutes, whenNavigatorReady } from '../ui/navigator';
+import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import { StartGate, type StartSignal } from './StartGate';
 
-const loadShell = () => import('./AppRoot');
+async function loadShell() {
+  const { AppRoot } = await import('./AppRoot');
+  return { default: AppRoot };
+}
+
+const Shell = lazyWithRetry(loadShell);
 
 export function Root({ start }: { readonly start: StartSignal }) {
   const [splashShown, setSplashShown] = useState(true);
-  const [Shell, setShell] = useState<ComponentType | undefined>(undefined);
-
-  useEffect(() => {
-    let shown = true;
-    void loadShell().then((module) => {
-      if (shown) setShell(() => module.AppRoot);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const onRoute = (target: RootRoute) => {
     void whenNavigatorReady().then(() => {
@@ -30,10 +26,14 @@ export function Root({ start }: { readonly start: StartSignal }) {
     });
   };
 
+  // The splash waits for the shell's navigator before it lifts; a shell whose code cannot be
+  // fetched would hold it up for good, so the boundary takes the splash's place with Reload.
   return (
-    <>
-      {Shell && <Shell />}
+    <PageErrorBoundary>
+      <Suspense fallback={null}>
+        <Shell />
+      </Suspense>
       {splashShown && <StartGate start={start} onRoute={onRoute} />}
-    </>
+    </PageErrorBoundary>
   );
 }

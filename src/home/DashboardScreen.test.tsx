@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBalanceCache } from '../api/balance';
 import { writePref } from '../api/preferences';
 import { initI18n } from '../i18n/i18n';
@@ -7,6 +8,7 @@ import { installPushDriver, type PushDriver } from '../platform/push';
 import { installAppHarness, renderScreens } from '../test/appHarness';
 import { type FakeReply, field, installFakeApi, type SentRequest } from '../test/fakeApi';
 import DashboardScreen from './DashboardScreen';
+import { DAILY_REWARD_AFTER_MS, SPIN_AFTER_START_MS } from './useRewardPopups';
 
 installAppHarness();
 let push: PushDriver;
@@ -104,5 +106,95 @@ describe('DashboardScreen', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(screen.queryByTestId('dashboard.bell_badge')).toBeNull();
     }
+  });
+});
+
+const rewardOffers: Readonly<Record<string, unknown>> = {
+  fetch_daily_reward: { status: true, show_popup: true, amount: '25' },
+  fetch_payment_history: { data: [{ status: 'approved', amount: '100' }] },
+  fetch_spin_wheel: {
+    status: true,
+    show_spin: true,
+    segments: [
+      { id: 1, label: 'Rs 10' },
+      { id: 2, label: 'Better Luck' },
+    ],
+  },
+};
+
+/** A server offering every reward; the rest of the dashboard gets empty answers. */
+function rewardServer(): SentRequest[] {
+  return installFakeApi((request) => {
+    const reward = rewardOffers[request.fields[0]?.[0] ?? ''];
+    if (reward !== undefined) return { body: reward };
+    if (field(request, 'fetch_user_balance') === '1') return { body: { status: true, money: '1500' } };
+    return { body: { status: false } };
+  });
+}
+
+const rewardPopups = ['home.welcome_bonus', 'rewards.daily_popup', 'rewards.spin_dialog'] as const;
+const openRewards = () => rewardPopups.filter((id) => screen.queryByTestId(id) !== null);
+const rewardRequests = (sent: readonly SentRequest[]) =>
+  sent.filter((request) => (request.fields[0]?.[0] ?? '') in rewardOffers).length;
+
+let closeDashboard = () => {};
+
+/** The dashboard on its route until the test closes it; the popup host stays. */
+function ClosableDashboard() {
+  const [open, setOpen] = useState(true);
+  closeDashboard = () => setOpen(false);
+  return open ? <DashboardScreen /> : null;
+}
+
+/** Moves the fake clock on in steps, letting the replies and renders in between settle. */
+async function runFor(ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 50) {
+    await act(() => vi.advanceTimersByTimeAsync(Math.min(50, left)));
+  }
+}
+
+describe('the reward popups', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+  });
+
+  it('open one at a time: the welcome bonus, then the daily reward, then the spin wheel', async () => {
+    await writePref('pending_welcome_bonus_popup', true);
+    await writePref('pending_welcome_bonus_amount', 50);
+    rewardServer();
+    renderScreens('/dashboard', { '/dashboard': <DashboardScreen /> });
+    await runFor(300);
+    expect(openRewards()).toEqual(['home.welcome_bonus']);
+    await runFor(5000);
+    expect(openRewards()).toEqual(['home.welcome_bonus']);
+
+    fireEvent.click(screen.getByTestId('home.welcome_bonus_start'));
+    await runFor(1000);
+    expect(openRewards()).toEqual(['rewards.daily_popup']);
+    await runFor(5000);
+    expect(openRewards()).toEqual(['rewards.daily_popup']);
+
+    fireEvent.click(screen.getByTestId('rewards.daily_close'));
+    await runFor(1000);
+    expect(openRewards()).toEqual(['rewards.spin_dialog']);
+  });
+
+  it('closed before its rewards are due, it clears their timers and asks for nothing afterwards', async () => {
+    const sent = rewardServer();
+    const started = vi.spyOn(globalThis, 'setTimeout');
+    const cleared = vi.spyOn(globalThis, 'clearTimeout');
+    renderScreens('/dashboard', { '/dashboard': <ClosableDashboard /> });
+    await runFor(100);
+    act(() => closeDashboard());
+    const rewardTimers = started.mock.calls.flatMap(([, ms], call) =>
+      ms === DAILY_REWARD_AFTER_MS || ms === SPIN_AFTER_START_MS ? [started.mock.results[call]?.value] : [],
+    );
+    expect(rewardTimers).toHaveLength(2);
+    expect(cleared.mock.calls.map(([timer]) => timer)).toEqual(expect.arrayContaining(rewardTimers));
+    await runFor(10_000);
+    expect(rewardRequests(sent)).toBe(0);
+    expect(openRewards()).toEqual([]);
   });
 });

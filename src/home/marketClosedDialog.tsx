@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
 import { showAnimatedDialog } from '../ui/dialogHost';
 import type { MarketCardView } from './marketCardState';
 
@@ -5,7 +7,9 @@ function MarketClosed({ view, close }: { readonly view: MarketCardView; readonly
   const time = (text: string) => (text === '--' ? '--:--' : text);
   return (
     <div className="market-closed" data-testid="market.closed_dialog">
-      <div className="market-closed__band" />
+      <div className="market-closed__band">
+        <IonIcon icon={closeCircle} aria-hidden="true" />
+      </div>
       <h2 className="market-closed__name">{view.name}</h2>
       <p className="market-closed__title">MARKET IS CLOSED</p>
       <hr />

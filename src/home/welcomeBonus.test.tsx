@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { initI18n } from '../i18n/i18n';
 import { installMemoryKeyValueStore } from '../platform/keyValue';
 import { installAppHarness } from '../test/appHarness';
+import { tapOutside } from '../test/overlays';
 import { DialogHost } from '../ui/dialogHost';
 import { showPendingWelcomeBonus } from './welcomeBonus';
 
@@ -53,7 +54,7 @@ describe('showPendingWelcomeBonus', () => {
     expect(screen.getByText('Welcome Bonus Unlocked')).toBeTruthy();
     expect(Object.fromEntries(store)).toEqual({ pending_welcome_bonus_popup: 'false' });
 
-    fireEvent.click(screen.getByLabelText('Welcome bonus popup'));
+    await tapOutside('home.welcome_bonus');
     expect(popup()).not.toBeNull();
     fireEvent.click(screen.getByTestId('home.welcome_bonus_start'));
     expect(popup()).toBeNull();

@@ -6,12 +6,8 @@ import { close as closeIcon, gift, playCircle, sparkles } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { readPref, removePref, writePref } from '../api/preferences';
 import { showAnimatedDialog } from '../ui/dialogHost';
+import { formatMoney } from '../ui/money';
 import './welcomeBonus.css';
-
-/** Whole amounts without decimals ("500"), others with two ("50.50"). */
-function bonusAmountText(amount: number): string {
-  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
-}
 
 function WelcomeBonusPopup({ amount, close }: { readonly amount: number; readonly close: () => void }) {
   const { t } = useTranslation();
@@ -39,7 +35,7 @@ function WelcomeBonusPopup({ amount, close }: { readonly amount: number; readonl
         <p className="welcome-bonus__subtitle">{t('joining_reward_credited')}</p>
         <div className="welcome-bonus__amount">
           <span>{t('bonus_amount')}</span>
-          <strong data-testid="home.welcome_bonus_amount">₹{bonusAmountText(amount)}</strong>
+          <strong data-testid="home.welcome_bonus_amount">{formatMoney(Math.round(amount * 100))}</strong>
           <span>{t('added_to_wallet_successfully')}</span>
         </div>
         <p className="welcome-bonus__play-line">
@@ -61,17 +57,23 @@ function WelcomeBonusPopup({ amount, close }: { readonly amount: number; readonl
   );
 }
 
+/** A popup that is open, and its closing. */
+export interface ShownPopup {
+  readonly closed: Promise<unknown>;
+}
+
 /**
- * Shows the bonus a registration left, at most once. The hand-off is cleared before the popup
- * opens: a popup that is closed by leaving the app must not come back on the next start.
+ * Shows the bonus a registration left, at most once; answers the open popup, or undefined when
+ * nothing was shown. The hand-off is cleared before the popup opens: a popup that is closed by
+ * leaving the app must not come back on the next start.
  */
-export async function showPendingWelcomeBonus(isShown: () => boolean): Promise<void> {
+export async function showPendingWelcomeBonus(isShown: () => boolean): Promise<ShownPopup | undefined> {
   const pending = await readPref('pending_welcome_bonus_popup');
   const amount = await readPref('pending_welcome_bonus_amount');
-  if (!isShown() || !pending || amount <= 0) return;
+  if (!isShown() || !pending || amount <= 0) return undefined;
   await writePref('pending_welcome_bonus_popup', false);
   await removePref('pending_welcome_bonus_amount');
-  void showAnimatedDialog({
+  const closed = showAnimatedDialog({
     barrierDismissible: false,
     barrierLabel: 'Welcome bonus popup',
     barrierColor: 'rgba(0, 0, 0, 0.62)',
@@ -79,4 +81,5 @@ export async function showPendingWelcomeBonus(isShown: () => boolean): Promise<v
     testId: 'home.welcome_bonus',
     content: (close) => <WelcomeBonusPopup amount={amount} close={() => close()} />,
   });
+  return { closed };
 }

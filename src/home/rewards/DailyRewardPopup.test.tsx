@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writePref } from '../../api/preferences';
 import { hapticImpact } from '../../platform/haptics';
 import { type FakeReply, field, installFakeApi, type SentRequest } from '../../test/fakeApi';
+import { findSnackBarText, tapOutside } from '../../test/overlays';
 import { closeAllDialogs, DialogHost } from '../../ui/dialogHost';
 import { hideSnackBar, SnackBarHost } from '../../ui/snackBar';
 import { openDailyRewardPopup, openingLook } from './DailyRewardPopup';
@@ -98,6 +99,18 @@ function reachClaim() {
   vi.useRealTimers();
 }
 
+/** The system back button as the toolkit runs it: only the highest registered handler. */
+function pressBack(): void {
+  const handlers: Array<[number, () => void]> = [];
+  const event = new CustomEvent('ionBackButton', {
+    detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
+  });
+  act(() => {
+    document.dispatchEvent(event);
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+  });
+}
+
 beforeEach(async () => {
   vi.mocked(hapticImpact).mockClear();
   await writePref('user_token', 'tok-1');
@@ -134,7 +147,7 @@ describe('the daily reward popup', () => {
     expect(haptics()).toEqual(['medium']);
   });
 
-  it('opens the congratulations once, 450 ms after the card is scratched past 760', () => {
+  it('opens the congratulations once, 450 ms after the card is scratched past 760', async () => {
     serveClaims();
     openPopup();
     openAndScratch();
@@ -150,7 +163,7 @@ describe('the daily reward popup', () => {
     expect(count('rewards.scratch_card')).toBe(0);
     advance(5000);
     expect(count('rewards.daily_congrats')).toBe(1);
-    fireEvent.click(screen.getByLabelText('Daily reward won'));
+    await tapOutside('rewards.daily_congrats');
     expect(count('rewards.daily_congrats')).toBe(1);
   });
 
@@ -179,7 +192,7 @@ describe('the daily reward popup', () => {
     expect(claimButton().disabled).toBe(true);
     expect(screen.getByLabelText('Claiming')).toBeTruthy();
     await answer(reply);
-    expect((await screen.findByTestId('ui.snackbar')).textContent).toBe(snack);
+    expect(await findSnackBarText()).toBe(snack);
     expect(claims()).toBe(1);
     expect(claimButton().disabled).toBe(false);
     expect(claimButton().textContent).toBe('Claim Now');
@@ -189,6 +202,34 @@ describe('the daily reward popup', () => {
     await answer({ status: true });
     await waitFor(() => expect(onClaimed).toHaveBeenCalledTimes(1));
     expect(claims()).toBe(2);
+  });
+
+  it.each<[string, () => void]>([
+    ['its close button', () => fireEvent.click(testId('rewards.daily_congrats_close'))],
+    ['a tap outside', () => fireEvent.click(testId('rewards.daily_congrats_outside'))],
+    ['the back button', pressBack],
+  ])('once a claim has failed, %s closes the congratulations and the popup', async (_name, leave) => {
+    const { answer } = serveClaims();
+    const { onClaimed, closed } = openPopup();
+    reachClaim();
+    const tryToLeave = () => {
+      pressBack();
+      fireEvent.click(testId('rewards.daily_congrats_outside'));
+    };
+    // Before the claim and while it is on its way, nothing lets the prize go.
+    tryToLeave();
+    fireEvent.click(claimButton());
+    tryToLeave();
+    expect(count('rewards.daily_congrats')).toBe(1);
+    expect(count('rewards.daily_congrats_close')).toBe(0);
+
+    await answer({ status: false, msg: 'No internet connection' });
+    expect(await findSnackBarText()).toBe('No internet connection');
+    await screen.findByTestId('rewards.daily_congrats_close');
+    leave();
+    await act(() => closed);
+    expect(count('rewards.daily_congrats') + count('rewards.daily_popup')).toBe(0);
+    expect(onClaimed).not.toHaveBeenCalled();
   });
 
   it('a granted claim credits the wallet, shows the success and closes everything after Done', async () => {
@@ -201,7 +242,7 @@ describe('the daily reward popup', () => {
     expect(onClaimed).toHaveBeenCalledTimes(1);
     expect(count('rewards.daily_congrats')).toBe(0);
     expect(count('rewards.daily_popup')).toBe(1);
-    fireEvent.click(screen.getByLabelText('Daily reward added'));
+    await tapOutside('rewards.daily_success');
     expect(count('rewards.daily_success')).toBe(1);
 
     fireEvent.click(testId('rewards.daily_done'));

@@ -8,9 +8,11 @@ import { valueText } from '../../api/replies';
 import { claimDailyReward } from '../../api/rewards';
 import { hapticImpact } from '../../platform/haptics';
 import { showAnimatedDialog } from '../../ui/dialogHost';
+import { formatMoney, rupeesToPaise } from '../../ui/money';
 import { runOnce } from '../../ui/PaintCanvas';
 import { cubicBezier } from '../../ui/ScrollingTitle';
 import { showSnackBar } from '../../ui/snackBar';
+import { LockBackButton } from './LockBackButton';
 import { RewardBurst } from './RewardBurst';
 import { ScratchCard } from './ScratchCard';
 import './dailyRewardPopup.css';
@@ -168,38 +170,72 @@ function OpeningBox() {
 function CongratsDialog({
   amount,
   onClaim,
+  leave,
 }: {
   readonly amount: number;
   readonly onClaim: () => Promise<void>;
+  readonly leave: () => void;
 }) {
   const [claiming, setClaiming] = useState(false);
+  // Until a claim has been answered, leaving would lose the prize. Once one has, even refused
+  // (offline, say), the player may go: a dialog that can only be left by a claim that keeps
+  // failing would hold the whole app.
+  const [answered, setAnswered] = useState(false);
+  const locked = claiming || !answered;
   // React renders a click's update before the next event, so the disabled button stops a second tap.
   const press = async () => {
     setClaiming(true);
     await onClaim();
     setClaiming(false);
+    setAnswered(true);
+  };
+  const leaveIfAllowed = () => {
+    if (!locked) leave();
   };
   return (
-    <div className="reward-win">
-      <span className="reward-coin" aria-hidden="true">
-        <IonIcon icon={gift} />
-      </span>
-      <h2 className="reward-win__title">Congratulations!</h2>
-      <p className="reward-win__amount">{`You won ₹${amount}`}</p>
+    <div className="reward-congrats">
+      {/* Behind the card: it, not the popup's barrier, takes the taps outside. */}
       <button
         type="button"
-        className="reward-win__button"
-        data-testid="rewards.daily_claim"
-        disabled={claiming}
-        aria-busy={claiming}
-        onClick={() => void press()}
-      >
-        {claiming ? (
-          <span className="reward-win__ring" role="progressbar" aria-label="Claiming" />
-        ) : (
-          'Claim Now'
+        className="reward-congrats__outside"
+        aria-label="Close congratulations"
+        tabIndex={-1}
+        data-testid="rewards.daily_congrats_outside"
+        onClick={leaveIfAllowed}
+      />
+      <div className="reward-win">
+        {!locked && (
+          <button
+            type="button"
+            className="reward-congrats__close"
+            aria-label="Close"
+            data-testid="rewards.daily_congrats_close"
+            onClick={leave}
+          >
+            <IonIcon icon={closeIcon} />
+          </button>
         )}
-      </button>
+        <span className="reward-coin" aria-hidden="true">
+          <IonIcon icon={gift} />
+        </span>
+        <h2 className="reward-win__title">Congratulations!</h2>
+        <p className="reward-win__amount">{`You won ${formatMoney(rupeesToPaise(amount))}`}</p>
+        <button
+          type="button"
+          className="reward-win__button"
+          data-testid="rewards.daily_claim"
+          disabled={claiming}
+          aria-busy={claiming}
+          onClick={() => void press()}
+        >
+          {claiming ? (
+            <span className="reward-win__ring" role="progressbar" aria-label="Claiming" />
+          ) : (
+            'Claim Now'
+          )}
+        </button>
+      </div>
+      {locked && <LockBackButton />}
     </div>
   );
 }
@@ -209,7 +245,7 @@ function SuccessDialog({ amount, done }: { readonly amount: number; readonly don
     <div className="reward-success">
       <div className="reward-win">
         <h2 className="reward-win__title">Congratulations!</h2>
-        <p className="reward-success__added">{`₹${amount} Added successfully to Wallet`}</p>
+        <p className="reward-success__added">{`${formatMoney(rupeesToPaise(amount))} Added successfully to Wallet`}</p>
         <button type="button" className="reward-win__button" data-testid="rewards.daily_done" onClick={done}>
           Done
         </button>
@@ -246,6 +282,7 @@ function DailyRewardPopup({ amount, onClaimed, close }: DailyRewardPopupProps) {
   const [opened, setOpened] = useState(false);
   const [scratchHidden, setScratchHidden] = useState(false);
   const scratchRevealed = useRef(false);
+  const claimed = useRef(false);
 
   const openBox = () => {
     // The closed box stays on screen while it fades out, so its button can still be tapped.
@@ -267,6 +304,7 @@ function DailyRewardPopup({ amount, onClaimed, close }: DailyRewardPopupProps) {
       showSnackBar(message === '' ? 'Claim failed' : message);
       return;
     }
+    claimed.current = true;
     onClaimed();
     closeCongrats();
     await showAnimatedDialog({
@@ -286,14 +324,19 @@ function DailyRewardPopup({ amount, onClaimed, close }: DailyRewardPopupProps) {
     void showAnimatedDialog({
       barrierDismissible: false,
       barrierLabel: 'Daily reward won',
-      // Back would close it and leave the popup with nothing left to claim with.
-      backDismissible: false,
       barrierColor: 'rgba(0, 0, 0, 0.6)',
       transitionMs: 320,
       testId: 'rewards.daily_congrats',
       content: (closeCongrats) => (
-        <CongratsDialog amount={amount} onClaim={() => claim(() => closeCongrats())} />
+        <CongratsDialog
+          amount={amount}
+          onClaim={() => claim(() => closeCongrats())}
+          leave={() => closeCongrats()}
+        />
       ),
+    }).then(() => {
+      // Left without a granted claim: the card is gone, so nothing is left to do in the popup.
+      if (!claimed.current && open.current) close();
     });
   };
 

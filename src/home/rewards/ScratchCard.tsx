@@ -4,6 +4,7 @@
 
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import { hapticImpact } from '../../platform/haptics';
+import { formatMoney, rupeesToPaise } from '../../ui/money';
 import { type CanvasSize, PaintCanvas } from '../../ui/PaintCanvas';
 import {
   paintScratchLayer,
@@ -127,7 +128,7 @@ export function ScratchCard({ amount, onRevealed }: ScratchCardProps) {
     <div className="scratch-card" ref={card} data-testid="rewards.scratch_card">
       <div className="scratch-card__prize">
         <span className="scratch-card__won">You Won</span>
-        <strong className="scratch-card__amount">₹{amount}</strong>
+        <strong className="scratch-card__amount">{formatMoney(rupeesToPaise(amount))}</strong>
         <span className="scratch-card__kind">Cash Reward</span>
       </div>
       <PaintCanvas

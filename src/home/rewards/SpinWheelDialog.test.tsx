@@ -5,6 +5,7 @@ import { writePref } from '../../api/preferences';
 import type { StringMap } from '../../api/replies';
 import { hapticImpact } from '../../platform/haptics';
 import { type FakeReply, installFakeApi, type SentRequest } from '../../test/fakeApi';
+import { findSnackBarText } from '../../test/overlays';
 import { closeAllDialogs, DialogHost } from '../../ui/dialogHost';
 import { hideSnackBar, SnackBarHost } from '../../ui/snackBar';
 import type { RewardHost } from './rewardHost';
@@ -38,7 +39,7 @@ const actions = (sent: readonly SentRequest[]) => sent.map((request) => request.
 function makeHost(overrides: Partial<RewardHost> = {}): RewardHost {
   return {
     isShown: () => true,
-    busy: { spin: false, dailyReward: false },
+    busy: { spin: false, dailyReward: false, welcomeBonus: false },
     onClaimed: vi.fn(),
     scheduleSpinCheck: vi.fn(),
     ...overrides,
@@ -150,8 +151,9 @@ describe('the offer', () => {
   });
 
   it.each<[string, Partial<RewardHost>]>([
-    ['a spin check already running', { busy: { spin: true, dailyReward: false } }],
-    ['the daily reward showing', { busy: { spin: false, dailyReward: true } }],
+    ['a spin check already running', { busy: { spin: true, dailyReward: false, welcomeBonus: false } }],
+    ['the daily reward showing', { busy: { spin: false, dailyReward: true, welcomeBonus: false } }],
+    ['the welcome bonus showing', { busy: { spin: false, dailyReward: false, welcomeBonus: true } }],
     ['the dashboard gone', { isShown: () => false }],
   ])('%s asks the server nothing', async (_name, overrides) => {
     const sent = serve({ fetch_spin_wheel: () => ({ body: offer }) });
@@ -297,7 +299,7 @@ describe('a won spin', () => {
     const claims: FakeReply[] = [{ body: { status: false } }, { body: { status: true } }];
     const { host, sent } = await winSpin(() => claims.shift() ?? { body: {} });
     fireEvent.click(screen.getByTestId('rewards.spin_result_button'));
-    expect((await screen.findByTestId('ui.snackbar')).textContent).toBe('Claim failed');
+    expect(await findSnackBarText()).toBe('Claim failed');
     const claimNow = screen.getByTestId('rewards.spin_result_button');
     expect(claimNow.textContent).toBe('Claim Now');
     expect(claimNow.hasAttribute('disabled')).toBe(false);
@@ -315,7 +317,7 @@ describe('a won spin', () => {
     tapOutside();
     expect(wheel()).not.toBeNull();
     fireEvent.click(screen.getByTestId('rewards.spin_result_button'));
-    expect((await screen.findByTestId('ui.snackbar')).textContent).toBe('ALREADY USED');
+    expect(await findSnackBarText()).toBe('ALREADY USED');
     tapOutside();
     await waitFor(() => expect(wheel()).toBeNull());
   });

@@ -4,13 +4,14 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, close as closeIcon, timeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { type StringMap, valueText } from '../../api/replies';
-import { claimSpinReward, fetchSpinWheelOffer, parseTruthyFlag, spinWheel } from '../../api/rewards';
+import { parseTruthyFlag, readMoney, type StringMap, valueText } from '../../api/replies';
+import { claimSpinReward, fetchSpinWheelOffer, spinWheel } from '../../api/rewards';
 import { hapticImpact } from '../../platform/haptics';
 import { showAnimatedDialog } from '../../ui/dialogHost';
 import { PaintCanvas, runOnce } from '../../ui/PaintCanvas';
 import { showSnackBar } from '../../ui/snackBar';
 import { useIsMounted, useLatestState } from '../../ui/useLatestState';
+import { LockBackButton } from './LockBackButton';
 import { paintSpinWheel } from './paintSpinWheel';
 import { showSpinMessage } from './RewardMessageDialog';
 import type { RewardHost } from './rewardHost';
@@ -20,17 +21,10 @@ import './spinWheelDialog.css';
 export const SPIN_MS = 3600;
 const WHEEL_SIDE = 238;
 const CLOSE_LABEL = 'Close spin wheel';
-// One above the popup host's, so that the back button, too, leaves a running or won spin open.
-const LOCKED_BACK_PRIORITY = 151;
 
 function messageOr(reply: StringMap, fallback: string): string {
   const text = reply.msg === undefined || reply.msg === null ? '' : valueText(reply.msg);
   return text.trim() === '' ? fallback : text;
-}
-
-function realNumber(value: unknown): number {
-  const text = valueText(value).trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? Number(text) : 0;
 }
 
 export interface SpinOutcome {
@@ -39,24 +33,10 @@ export interface SpinOutcome {
 }
 
 export function spinOutcome(reply: StringMap): SpinOutcome {
-  if (reply.reward === true || realNumber(reply.amount) > 0) {
+  if (reply.reward === true || (readMoney(reply.amount) ?? 0) > 0) {
     return { won: true, text: `Congratulations! You won ₹${valueText(reply.amount)}` };
   }
   return { won: false, text: messageOr(reply, 'Better Luck Next Time') };
-}
-
-function LockBackButton() {
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
-        LOCKED_BACK_PRIORITY,
-        () => {},
-      );
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
-  return null;
 }
 
 export interface SpinWheelDialogProps {
@@ -235,6 +215,7 @@ export function SpinWheelDialog({ segments, host, close }: SpinWheelDialogProps)
         data-testid="rewards.spin_outside"
         onClick={closeIfAllowed}
       />
+      {/* The back button, too, leaves a running or won spin open. */}
       {locked && <LockBackButton />}
     </div>
   );
@@ -245,7 +226,7 @@ export function SpinWheelDialog({ segments, host, close }: SpinWheelDialogProps)
  * once the wheel is closed, or at once when nothing is offered.
  */
 export async function showSpinWheelIfOffered(host: RewardHost): Promise<void> {
-  if (!host.isShown() || host.busy.spin || host.busy.dailyReward) return;
+  if (!host.isShown() || host.busy.spin || host.busy.dailyReward || host.busy.welcomeBonus) return;
   host.busy.spin = true;
   try {
     const offer = await fetchSpinWheelOffer();

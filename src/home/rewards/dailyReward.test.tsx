@@ -24,7 +24,7 @@ function serve(offer: StringMap, payments: unknown = approved, paymentReply?: Fa
 
 function fakeHost(shown: readonly boolean[] = [true]) {
   let asked = 0;
-  const busy: RewardHost['busy'] = { spin: false, dailyReward: false };
+  const busy: RewardHost['busy'] = { spin: false, dailyReward: false, welcomeBonus: false };
   const host = {
     // Each check reads the next answer; the last one holds from then on.
     isShown: vi.fn(() => shown[Math.min(asked++, shown.length - 1)] ?? false),
@@ -113,13 +113,16 @@ describe('showDailyRewardIfOffered', () => {
     expect(host.busy.dailyReward).toBe(false);
   });
 
-  it('leaves a check already running alone', async () => {
+  it.each<[string, 'dailyReward' | 'spin']>([
+    ['a check already running', 'dailyReward'],
+    ['the spin wheel up', 'spin'],
+  ])('leaves %s alone and asks nothing', async (_name, flag) => {
     const sent = serve(offered);
     const host = fakeHost();
-    host.busy.dailyReward = true;
-    await showDailyRewardIfOffered(host);
+    host.busy[flag] = true;
+    await expect(showDailyRewardIfOffered(host)).resolves.toBe(false);
     expect(sent()).toEqual([]);
-    expect(host.busy.dailyReward).toBe(true);
+    expect(host.busy).toEqual({ spin: false, dailyReward: false, welcomeBonus: false, [flag]: true });
   });
 
   it('shows ₹25 for "25", stays busy while open and frees the spin wheel once it closes', async () => {
@@ -140,7 +143,7 @@ describe('showDailyRewardIfOffered', () => {
     expect(host.scheduleSpinCheck).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByLabelText('Close daily reward'));
-    await done;
+    await expect(done).resolves.toBe(true);
     expect(popups()).toBe(0);
     expect(host.busy.dailyReward).toBe(false);
     expect(host.scheduleSpinCheck.mock.calls).toEqual([[500]]);

@@ -2,16 +2,15 @@
 // have paid money in are offered it, whatever the server says.
 
 import { fetchPaymentHistory } from '../../api/history';
-import { parseMoneyText } from '../../api/marketRecords';
-import { firstText, lowerCaseText, valueText } from '../../api/replies';
+import { firstText, lowerCaseText, readMoney, readWholeNumber } from '../../api/replies';
 import { fetchDailyRewardOffer } from '../../api/rewards';
 import { openDailyRewardPopup } from './DailyRewardPopup';
 import type { RewardHost } from './rewardHost';
 
 const approvedStatuses = new Set(['success', 'accepted', 'approved']);
 
-/** The spin wheel waits for the daily reward; this long after the popup closes it may show. */
-export const SPIN_CHECK_AFTER_REWARD_MS = 500;
+/** The next reward waits for the one before; this long after that popup closes it may show. */
+export const NEXT_REWARD_AFTER_MS = 500;
 
 /** Whether one of the last 50 payments was approved and moved money. Never throws. */
 export async function hasRecentApprovedPayment(): Promise<boolean> {
@@ -19,16 +18,10 @@ export async function hasRecentApprovedPayment(): Promise<boolean> {
   const rows = await fetchPaymentHistory(50);
   return rows.some(
     (row) =>
-      // A row without a readable amount reads as 0, so it does not count.
-      parseMoneyText(firstText(row, ['payment', 'amount'])) > 0 &&
+      // A row without a readable amount does not count.
+      (readMoney(firstText(row, ['payment', 'amount'])) ?? 0) > 0 &&
       approvedStatuses.has(lowerCaseText(row.status).trim()),
   );
-}
-
-/** The amount when written as a whole number; anything else, "10.5" included, is 0. */
-function wholeAmount(value: unknown): number {
-  const text = valueText(value ?? 0).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
 /** The rupees to offer now; 0 when there is no offer or the dashboard has gone meanwhile. */
@@ -37,22 +30,26 @@ async function offeredAmount(host: RewardHost): Promise<number> {
   // Only true itself: a server that prints "true" as text has offered nothing.
   if (!host.isShown() || offer.status !== true || offer.show_popup !== true) return 0;
   if (!(await hasRecentApprovedPayment()) || !host.isShown()) return 0;
-  return wholeAmount(offer.amount);
+  // Only a whole number of rupees is offered: "10.5" offers nothing.
+  return readWholeNumber(offer.amount) ?? 0;
 }
 
 /**
- * Shows the daily reward when the server offers one to a paying player. Resolves at once when
- * nothing is shown, else when the popup has closed; busy.dailyReward is set all the while.
+ * Shows the daily reward when the server offers one to a paying player. Resolves false at once
+ * when nothing is shown, else true when the popup has closed; busy.dailyReward is set all the
+ * while. Its closing schedules the spin-wheel check.
  */
-export async function showDailyRewardIfOffered(host: RewardHost): Promise<void> {
-  if (!host.isShown() || host.busy.dailyReward) return;
+export async function showDailyRewardIfOffered(host: RewardHost): Promise<boolean> {
+  // A wheel already up keeps it away; the server offers the reward again at the next start.
+  if (!host.isShown() || host.busy.dailyReward || host.busy.spin) return false;
   host.busy.dailyReward = true;
   const amount = await offeredAmount(host);
   if (amount <= 0) {
     host.busy.dailyReward = false;
-    return;
+    return false;
   }
   await openDailyRewardPopup(amount, () => host.onClaimed());
   host.busy.dailyReward = false;
-  host.scheduleSpinCheck(SPIN_CHECK_AFTER_REWARD_MS);
+  host.scheduleSpinCheck(NEXT_REWARD_AFTER_MS);
+  return true;
 }

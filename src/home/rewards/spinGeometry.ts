@@ -1,7 +1,7 @@
 // Where the spin wheel stops and how its labels sit. Segment i spans i/n to (i + 1)/n of a turn
 // clockwise from the top; the wheel turns clockwise and the pointer stays at the top.
 
-import { isStringMap, valueText } from '../../api/replies';
+import { isStringMap, readWholeNumber, valueText } from '../../api/replies';
 import { cubicBezier } from '../../ui/ScrollingTitle';
 
 export interface SpinSegment {
@@ -16,10 +16,9 @@ export function toSpinSegments(list: readonly unknown[]): SpinSegment[] {
   );
 }
 
-/** The value as text read as a whole number, "7" and 7 alike; 0 for anything else. */
+/** "7" and 7 alike; 0 for anything that is no whole number. */
 function wholeNumber(value: unknown): number {
-  const text = valueText(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+  return readWholeNumber(value) ?? 0;
 }
 
 /** The segment the server's spin landed on; the first one when no id matches. */
