@@ -3,6 +3,7 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -10,6 +11,7 @@ import {
   useIonViewDidEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { changeLocale } from '../i18n/i18n';
@@ -86,7 +88,7 @@ export default function LanguageChooser() {
                   </span>
                   {selected && (
                     <span className="language-check" aria-hidden="true">
-                      ✔
+                      <IonIcon icon={checkmark} />
                     </span>
                   )}
                 </button>

@@ -8,12 +8,14 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
+  IonIcon,
   IonPage,
   IonToolbar,
 } from '@ionic/react';
 import { format } from 'date-fns';
+import { calendarOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { Session } from './bidRecords';
+import { type Session, walletLabel } from './bidRecords';
 import './bidPage.css';
 
 export interface BidPageProps {
@@ -37,7 +39,7 @@ export function BidPage({ title, walletText, testId, footer, children }: BidPage
               {title}
             </h1>
             <span className="bid-page__wallet" data-testid={`${testId}.wallet`}>
-              ₹{walletText}
+              {walletLabel(walletText)}
             </span>
           </div>
         </IonToolbar>
@@ -57,7 +59,7 @@ export function DateBox({
 }) {
   return (
     <div className="bid-box bid-box--date" data-testid={testId}>
-      <span aria-hidden="true">📅</span>
+      <IonIcon icon={calendarOutline} aria-hidden="true" />
       <strong>{format(new Date(), pattern)}</strong>
     </div>
   );
@@ -210,7 +212,7 @@ export function BidRowList<T>({ rows, badge, describe, onRemove, empty, testId }
             onClick={() => onRemove(index)}
             data-testid={`${testId}.delete_${index}`}
           >
-            🗑
+            <IonIcon icon={trashOutline} aria-hidden="true" />
           </button>
         </li>
       ))}
