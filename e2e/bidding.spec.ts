@@ -252,3 +252,46 @@ test('a suspension found at submission logs the player out to the login screen',
   await expect(page).toHaveURL(/\/login$/);
   expect(await bidPosts(page)).toHaveLength(0);
 });
+
+test('back with the review open leaves the grid without it, and nothing is sent', async ({ page }) => {
+  await openGame(page, 'single_digit');
+  await page.getByTestId('bidding.single_digit.box_3').fill('10');
+  await page.getByTestId('bidding.single_digit.submit').click();
+  await confirmAndExpect(page, { game: 'Single Digit', count: '1' });
+  await page.goBack();
+  await expectShown(page.getByTestId('bidding.select_game.page'));
+  await expect(page.getByTestId('bidding.confirm_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('bidding.confirm.submit')).toHaveCount(0);
+  expect(await bidPosts(page)).toHaveLength(0);
+});
+
+test('Enter on a low amount keeps the minimum notice up until it is read', async ({ page }) => {
+  // The stand-in's minimum bid is 10.
+  await openGame(page, 'single_digit');
+  await page.getByTestId('bidding.single_digit.tab_1').click();
+  await page.getByTestId('bidding.single_digit.ank_input').fill('4');
+  const points = page.getByTestId('bidding.single_digit.points_input');
+  await points.fill('5');
+  await points.press('Enter');
+  const notice = page.getByTestId('bidding.minimum_dialog');
+  await expect(notice).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(notice).toBeVisible();
+  await expect(points).toHaveValue('');
+  await expect(page.getByTestId('bidding.single_digit.row')).toHaveCount(0);
+});
+
+test('a quick second tap on SUBMIT does not close the review it opened', async ({ page }) => {
+  await openGame(page, 'single_digit');
+  await page.getByTestId('bidding.single_digit.box_3').fill('10');
+  const submit = page.getByTestId('bidding.single_digit.submit');
+  const box = await submit.boundingBox();
+  if (!box) throw new Error('SUBMIT is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('bidding.confirm_dialog')).toBeVisible();
+  await page.getByTestId('bidding.confirm.submit').click();
+  await expect(page.getByTestId('bidding.submitted_dialog')).toBeVisible();
+  expect(await bidPosts(page)).toHaveLength(1);
+});

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { writePref } from './preferences';
 import { type FakeReply, field, installFakeApi } from '../test/fakeApi';
 import { fetchMinBid, forgetMinBid } from './minimumBid';
+import { writePref } from './preferences';
 
 beforeEach(async () => {
   forgetMinBid();

@@ -3,6 +3,7 @@
 
 import type { Market } from '../../api/marketRecords';
 import { readMoney, readWholeNumber } from '../../api/replies';
+import { formatMoney, rupeesToPaise } from '../../ui/money';
 
 /** A row as a screen lists it; `openclose` is the session in lower case. */
 export type BidRow = {
@@ -34,6 +35,17 @@ export function pointsValue(text: unknown): number {
  */
 export function walletPaise(text: string): number {
   return readMoney(text) ?? 0;
+}
+
+/** Points as an amount shown: "₹10" for a typed "010". */
+export function pointsLabel(points: string | number): string {
+  return formatMoney(rupeesToPaise(typeof points === 'number' ? points : pointsValue(points)));
+}
+
+/** The wallet chip: a readable balance in the one money form, any other text as the server sent it. */
+export function walletLabel(text: string): string {
+  const paise = readMoney(text);
+  return paise === undefined ? `₹${text}` : formatMoney(paise);
 }
 
 export function totalOfRows(rows: readonly { readonly price: string }[]): number {

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { getCachedBalance, lastKnownBalance } from '../../api/balance';
 import { DEFAULT_BET_ERROR } from '../../api/bidReplies';
 import type { Market } from '../../api/marketRecords';
+import { fetchMinBid } from '../../api/minimumBid';
 import { showSnackBar } from '../../ui/snackBar';
 import { useIsMounted, useLatestState } from '../../ui/useLatestState';
 import { initialWalletText, type Session } from './bidRecords';
@@ -52,6 +53,8 @@ export function useBidFrame(market: Market): BidFrame {
 
   useEffect(() => {
     void refreshWallet();
+    // Read before the first add needs it, so that an add waits on it as little as possible.
+    void fetchMinBid();
   }, [refreshWallet]);
 
   const requireMarketId = useCallback(() => {

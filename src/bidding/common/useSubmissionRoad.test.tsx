@@ -7,6 +7,7 @@ import { writePref } from '../../api/preferences';
 import { initI18n } from '../../i18n/i18n';
 import { installAppHarness, renderScreens } from '../../test/appHarness';
 import { type FakeReply, field, installFakeApi, type SentRequest } from '../../test/fakeApi';
+import { findSnackBarText } from '../../test/overlays';
 import JodiDigitScreen from '../digits/JodiDigitScreen';
 import SingleDigitBulkScreen from '../digits/SingleDigitBulkScreen';
 import SingleDigitScreen from '../digits/SingleDigitScreen';
@@ -103,7 +104,9 @@ describe('the submission road', () => {
     await waitFor(() => expect(byId('bidding.single_digit.wallet').textContent).toBe('₹500'));
     fireEvent.change(byId('bidding.single_digit.box_3'), { target: { value: '50' } });
     await confirmBid('bidding.single_digit');
-    await screen.findByText('We could not confirm this bet. Check My Bids before trying again.');
+    expect(await findSnackBarText()).toBe(
+      'We could not confirm this bet. Check My Bids before trying again.',
+    );
     expect(screen.queryByText('Bet Failed. Server Error.')).toBeNull();
     await waitFor(() => expect(byId('bidding.single_digit.wallet').textContent).toBe('₹450'));
     expect(byId('bidding.single_digit.box_3')).toHaveProperty('value', '50');
@@ -119,12 +122,12 @@ describe('the submission road', () => {
     await waitFor(() => expect(byId('bidding.single_digit.wallet').textContent).toBe(`₹${money}`));
     fireEvent.change(byId('bidding.single_digit.box_3'), { target: { value: '50' } });
     fireEvent.click(byId('bidding.single_digit.submit'));
-    await screen.findByText(message);
+    expect(await findSnackBarText()).toBe(message);
     expect(screen.queryByTestId('bidding.confirm_dialog')).toBeNull();
     expect(bidPosts(sent)).toHaveLength(0);
   });
 
-  it('shows the balance before and after with its paise, never below zero', async () => {
+  it('Jodi Digit reviews the balance before and after with its paise', async () => {
     serve({ money: () => '150.75' });
     renderScreens('/game', { '/game': <JodiDigitScreen market={market} /> });
     await waitFor(() => expect(byId('bidding.jodi_digit.wallet').textContent).toBe('₹150.75'));

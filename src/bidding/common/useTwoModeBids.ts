@@ -18,7 +18,7 @@ export const EASY = 1;
 const noBoxes: ReadonlyMap<string, string> = new Map();
 
 /** The EASY MODE fields, so a later step can tell whether the player changed them. */
-interface Typed {
+export interface Typed {
   readonly number: string;
   readonly points: string;
 }
@@ -31,7 +31,12 @@ export function useTwoModeBids(screen: RoadScreen, numbers: readonly string[]) {
   const [number, setNumber, currentNumber] = useLatestState('');
   const { points, setPoints, currentPoints, pointsInput, pointsField } = usePointsField();
   const numberInput = useRef<HTMLInputElement>(null);
-  const latest = () => ({ tab: currentTab(), boxes: currentBoxes(), rows: currentRows() });
+  const latest = () => ({
+    tab: currentTab(),
+    boxes: currentBoxes(),
+    rows: currentRows(),
+    typed: { number: currentNumber(), points: currentPoints() } satisfies Typed,
+  });
 
   const clearTyped = () => {
     setNumber('');
@@ -52,8 +57,14 @@ export function useTwoModeBids(screen: RoadScreen, numbers: readonly string[]) {
     setBoxes: setBoxesNow,
     setRows: setRowsNow,
     selectTab: setTab,
-    /** The newest row goes on top; the typed fields empty and the number field gets the cursor. */
-    addRow(row: BidRow) {
+    /**
+     * The newest row goes on top; the typed fields empty and the number field gets the cursor.
+     * `typed` is what the fields held when the add began: a second tap (or Enter) made while the
+     * first one's minimum check waited finds them emptied by the first, and adds nothing.
+     */
+    addRow(row: BidRow, typed: Typed) {
+      const now = { number: currentNumber().trim(), points: currentPoints().trim() };
+      if (now.number !== typed.number.trim() || now.points !== typed.points.trim()) return;
       setRowsNow([row, ...currentRows()]);
       clearTyped();
       numberInput.current?.focus();

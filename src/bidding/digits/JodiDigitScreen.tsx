@@ -15,7 +15,7 @@ import {
   PointBoxGrid,
   SubmitButton,
 } from '../common/BidPage';
-import { totalOfRows, walletPaise } from '../common/bidRecords';
+import { pointsLabel, totalOfRows, walletPaise } from '../common/bidRecords';
 import { checkMinimumBid } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useSubmissionRoad } from '../common/useSubmissionRoad';
@@ -65,13 +65,14 @@ export default function JodiDigitScreen({ market }: { readonly market: Market })
       showSnackBar('Market Closed!', 'error');
       return;
     }
+    const typed = bids.latest().typed;
     const number = jodi.trim();
     const price = bids.points.trim();
     if (number.length !== 2 || price === '') return;
     // A tap on the add button also leaves the points field, whose own check may just be emptying
     // it: the amount read here must not slip into the list under that notice.
     if (!(await checkMinimumBid(screen, price, pointsField)) || !screen.isShown()) return;
-    bids.addRow({ number, price, openclose: 'open' });
+    bids.addRow({ number, price, openclose: 'open' }, typed);
   }
 
   const name = market.name ?? 'JODI';
@@ -105,7 +106,7 @@ export default function JodiDigitScreen({ market }: { readonly market: Market })
         <>
           <div>
             <small>TOTAL</small>
-            <strong data-testid={`${TEST_ID}.total`}>₹{bids.total}</strong>
+            <strong data-testid={`${TEST_ID}.total`}>{pointsLabel(bids.total)}</strong>
             <small>Wallet: {formatMoney(walletPaise(frame.walletText))}</small>
           </div>
           <SubmitButton
@@ -197,7 +198,7 @@ export default function JodiDigitScreen({ market }: { readonly market: Market })
             rows={rows}
             testId={TEST_ID}
             badge={(row) => row.number}
-            describe={(row) => <strong>₹{row.price}</strong>}
+            describe={(row) => <strong>{pointsLabel(row.price)}</strong>}
             onRemove={bids.removeRow}
           />
         </>

@@ -4,7 +4,7 @@ import type { Market } from '../../api/marketRecords';
 import { showSnackBar } from '../../ui/snackBar';
 import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, BidRowList, digitsOnly, SessionPicker, SubmitButton } from '../common/BidPage';
-import { type BidRow, removeSentRows, type Session, totalOfRows } from '../common/bidRecords';
+import { type BidRow, pointsLabel, removeSentRows, type Session, totalOfRows } from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
 import { checkMinimumBid, pruneBidsBelowMinimum, startHapticTap } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
@@ -30,9 +30,13 @@ export default function SingleDigitBulkScreen({ market }: { readonly market: Mar
       showSnackBar('Please enter points first', 'info');
       return;
     }
+    const tappedIn = frame.currentSession();
     if (!(await checkMinimumBid(screen, stake, pointsField)) || !screen.isShown()) return;
+    // The session may have changed while the minimum was read; that change emptied the list, and
+    // this tap belonged to the list it emptied.
+    if (frame.currentSession() !== tappedIn) return;
     startHapticTap();
-    setRowsNow(addStake(currentRows(), digit, stake, session.toLowerCase()));
+    setRowsNow(addStake(currentRows(), digit, stake, tappedIn.toLowerCase()));
   }
 
   async function prune(): Promise<boolean> {
@@ -75,7 +79,7 @@ export default function SingleDigitBulkScreen({ market }: { readonly market: Mar
           </div>
           <div>
             <small>Total Points</small>
-            <strong data-testid={`${TEST_ID}.total`}>₹{totalOfRows(rows)}</strong>
+            <strong data-testid={`${TEST_ID}.total`}>{pointsLabel(totalOfRows(rows))}</strong>
           </div>
         </>
       }
@@ -134,7 +138,7 @@ export default function SingleDigitBulkScreen({ market }: { readonly market: Mar
         empty={<p className="digit-muted">No bids added yet. Tap on digits to add bids.</p>}
         describe={(row) => (
           <>
-            <strong>Digit {row.number}</strong> ₹{row.price} ({row.openclose.toUpperCase()})
+            <strong>Digit {row.number}</strong> {pointsLabel(row.price)} ({row.openclose.toUpperCase()})
           </>
         )}
         onRemove={(index) => setRowsNow(currentRows().filter((_, i) => i !== index))}

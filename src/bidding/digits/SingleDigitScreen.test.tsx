@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBalanceCache } from '../../api/balance';
 import { toMarket } from '../../api/marketRecords';
@@ -7,6 +7,7 @@ import { writePref } from '../../api/preferences';
 import { initI18n } from '../../i18n/i18n';
 import { installAppHarness, renderScreens } from '../../test/appHarness';
 import { type FakeHandler, field, installFakeApi, type SentRequest } from '../../test/fakeApi';
+import { findSnackBarText } from '../../test/overlays';
 import SingleDigitScreen from './SingleDigitScreen';
 
 installAppHarness();
@@ -89,7 +90,7 @@ describe('SingleDigitScreen', () => {
     fireEvent.click(byId('tab_1'));
     await addEasyRow('7', '20');
     await submitAndConfirm();
-    await screen.findByText('Insufficient balance');
+    expect(await findSnackBarText()).toBe('Insufficient balance');
     expect(bidPosts(sent)).toHaveLength(1);
     expect(screen.getAllByTestId('bidding.single_digit.row')).toHaveLength(1);
   });
@@ -98,7 +99,7 @@ describe('SingleDigitScreen', () => {
     const sent = await open({ game_name: 'Nameless', open_time: '02:00 PM' });
     fireEvent.change(byId('box_1'), { target: { value: '10' } });
     fireEvent.click(byId('submit'));
-    await screen.findByText(/has no id/);
+    expect(await findSnackBarText()).toMatch(/has no id/);
     expect(screen.queryByTestId('bidding.confirm_dialog')).toBeNull();
     expect(bidPosts(sent)).toHaveLength(0);
   });
@@ -119,5 +120,28 @@ describe('SingleDigitScreen', () => {
     expect(
       [...screen.getByTestId('bidding.single_digit.session').querySelectorAll('option')].map((o) => o.value),
     ).toEqual(['CLOSE']);
+  });
+
+  it.each([
+    ['two taps on +', () => fireEvent.click(byId('add'))],
+    ['Enter, then a tap on +', () => fireEvent.keyDown(byId('points_input'), { key: 'Enter' })],
+  ])('adds one row for %s made while the minimum is still being read', async (_name, firstAdd) => {
+    let releaseSettings: () => void = () => {};
+    await open(market, (request) => {
+      if (field(request, 'fetch_settings2') === '1')
+        return new Promise((resolve) => {
+          releaseSettings = () => resolve({ body: [{ name: 'min_bid', value: '10' }] });
+        });
+      return server()(request);
+    });
+    fireEvent.click(byId('tab_1'));
+    fireEvent.change(byId('ank_input'), { target: { value: '4' } });
+    fireEvent.change(byId('points_input'), { target: { value: '50' } });
+    firstAdd();
+    fireEvent.click(byId('add'));
+    act(() => releaseSettings());
+    await waitFor(() => expect(screen.getAllByTestId('bidding.single_digit.row')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByTestId('bidding.single_digit.row')).toHaveLength(1);
   });
 });

@@ -16,7 +16,7 @@ import {
   SessionPicker,
   SubmitButton,
 } from '../common/BidPage';
-import { type Session, totalOfRows, walletPaise } from '../common/bidRecords';
+import { pointsLabel, type Session, totalOfRows, walletPaise } from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
 import { checkMinimumBid } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
@@ -42,6 +42,7 @@ export default function SingleDigitScreen({ market }: { readonly market: Market 
   const { tab, rows, pointsField, numberInput: ankInput, pointsInput } = bids;
 
   async function addBid(quickAmount?: string) {
+    const typed = bids.latest().typed;
     const digit = bids.number.trim();
     const amount = (quickAmount ?? bids.points).trim();
     if (digit === '') {
@@ -55,7 +56,7 @@ export default function SingleDigitScreen({ market }: { readonly market: Market 
         ? await checkMinimumBid(screen, amount, pointsField)
         : await checkMinimumBid(screen, amount);
     if (!usable || !screen.isShown()) return;
-    bids.addRow({ number: digit, price: amount, openclose: frame.currentSession().toLowerCase() });
+    bids.addRow({ number: digit, price: amount, openclose: frame.currentSession().toLowerCase() }, typed);
   }
 
   async function quickFill(fill: DigitFill | 'CLEAR') {
@@ -220,7 +221,7 @@ export default function SingleDigitScreen({ market }: { readonly market: Market 
             badge={(row) => row.number}
             describe={(row) => (
               <>
-                <strong>₹{row.price}</strong>
+                <strong>{pointsLabel(row.price)}</strong>
                 <br />
                 <small>SESSION: {row.openclose.toUpperCase()}</small>
               </>
