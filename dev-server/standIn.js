@@ -63,6 +63,23 @@ const SECRET_FIELDS = new Set([
   'fmctoken',
   'fcm_token',
 ]);
+/** Phone numbers keep only their last two digits in the log, enough to tell two players apart. */
+const PHONE_FIELDS = new Set(['phone', 'mobile', 'mobile_number', 'user_phone']);
+
+/**
+ * @param {string} name
+ * @param {string} value
+ */
+function maskedValue(name, value) {
+  if (value === '') return value;
+  if (SECRET_FIELDS.has(name)) return '***';
+  if (PHONE_FIELDS.has(name)) return `${'*'.repeat(Math.max(0, value.length - 2))}${value.slice(-2)}`;
+  return value;
+}
+
+/** Loopback names only: a page that rebinds its own name to 127.0.0.1 must not reach the controls. */
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
 const MOST_MARKETS = 500;
 const VERSION_FIELDS = ['version', 'show_popup', 'is_require', 'share_link', 'apk_massage'];
 const VERSION_VALUE_TYPES = ['string', 'number', 'boolean'];
@@ -174,8 +191,7 @@ function corsHeaders(origin, allowed) {
  * @param {URLSearchParams} fields
  * @returns {[string, string][]}
  */
-const loggedFields = (fields) =>
-  [...fields].map(([name, value]) => [name, SECRET_FIELDS.has(name) && value !== '' ? '***' : value]);
+const loggedFields = (fields) => [...fields].map(([name, value]) => [name, maskedValue(name, value)]);
 
 /**
  * @param {Record<string, unknown>} body
@@ -670,6 +686,8 @@ export function createStandIn(options = {}) {
     }
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
+    const controlled = path.startsWith('/__control/') || path.startsWith('/__push/');
+    if (controlled && !LOOPBACK_HOST.test(req.headers.host ?? '')) throw new HttpError(403, 'loopback only');
     if (path.startsWith('/__control/')) return control(req, res, path.slice('/__control/'.length));
     if (path.startsWith('/__push/')) return pushRoute(req, res, path.slice('/__push/'.length), url);
     const base = `/${settings.segment}/`;

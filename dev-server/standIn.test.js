@@ -770,10 +770,31 @@ describe('control', () => {
     expect(Number.isNaN(Date.parse(log[0].time))).toBe(false);
   });
 
+  it.each([
+    ['a rebound name', 'evil.example:8787', 403],
+    ['the loopback address', '127.0.0.1:8787', 200],
+    ['localhost', 'localhost:8787', 200],
+  ])('answers the control routes under %s with %i', async (_name, host, status) => {
+    const { request } = await import('node:http');
+    const { port } = new URL(origin);
+    const answer = await new Promise((resolve, reject) => {
+      const sent = request({ host: '127.0.0.1', port, path: '/__control/log', headers: { host } }, (res) => {
+        res.resume();
+        resolve(res.statusCode);
+      });
+      sent.on('error', reject);
+      sent.end();
+    });
+    expect(answer).toBe(status);
+  });
+
   // Every field the app sends a secret in, and some that only look alike, in one request.
   /** @type {[string, string, string][]} */
   const loggedFields = [
-    ['appuser', DEMO_PHONE, DEMO_PHONE],
+    ['appuser', '1', '1'],
+    // a phone keeps its last two digits, enough to tell two players apart
+    ['phone', DEMO_PHONE, '********10'],
+    ['mobile', DEMO_PHONE, '********10'],
     ['apppass', DEMO_PASSWORD, '***'],
     ['password', 'secret1', '***'],
     ['new_password', 'fresh@456', '***'],

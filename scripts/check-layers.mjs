@@ -1,5 +1,7 @@
 // Fails when a module imports a folder above its own, when two games' folders import each other,
-// or when code outside src/api builds a request. The folders, highest first:
+// when features import each other in a circle, when app code imports the test helpers, or when
+// code outside src/api (and the device adapters) opens a connection to a server. The folders,
+// highest first:
 //   app (start-up, routes) → the features → session → ui, i18n → api → platform
 // A feature may use another feature's pieces only where no cycle forms; the lower folders never
 // reach up.
@@ -21,7 +23,8 @@ const rank = new Map([
 for (const name of features) rank.set(name, 4);
 // Test helpers and typings sit beside everything.
 const unranked = new Set(['test', 'i18next.d.ts', 'vite-env.d.ts']);
-const requestCalls = /\b(postForm|getQuery|sendForm)\s*\(|\bfetch\s*\(/;
+const requestCalls =
+  /\b(postForm|getQuery|sendForm)\s*\(|\bfetch\s*\(|\bnew\s+(EventSource|WebSocket|XMLHttpRequest)\b|\bsendBeacon\s*\(/;
 
 /**
  * @param {string} folder
@@ -60,6 +63,7 @@ for (const file of walk(src)) {
   for (const [, spec = ''] of text.matchAll(/(?:from|import)\s*\(?\s*'(\.[^']+)'/g)) {
     const target = resolve(dirname(file), spec);
     const to = top(target);
+    if (to === 'test' && !isTest) problems.push(`${relative(src, file)} imports the test helpers`);
     if (unranked.has(to) || !rank.has(to) || to === from) {
       const a = gameFolder(file);
       const b = gameFolder(target);
@@ -77,10 +81,26 @@ for (const file of walk(src)) {
     }
   }
 }
-for (const [from, targets] of featureEdges) {
-  for (const to of targets) {
-    if (featureEdges.get(to)?.has(from)) problems.push(`${from}/ and ${to}/ import each other`);
+// Any cycle among the features, however long, is a knot: walk each feature's imports depth first.
+/**
+ * @param {string} start
+ * @param {string} at
+ * @param {string[]} path
+ * @returns {string[] | undefined}
+ */
+function findCycle(start, at, path) {
+  for (const next of featureEdges.get(at) ?? []) {
+    if (next === start) return [...path, next];
+    if (path.includes(next)) continue;
+    /** @type {string[] | undefined} */
+    const found = findCycle(start, next, [...path, next]);
+    if (found) return found;
   }
+  return undefined;
+}
+for (const feature of featureEdges.keys()) {
+  const cycle = findCycle(feature, feature, [feature]);
+  if (cycle) problems.push(`the features import each other in a circle: ${cycle.join(' → ')}`);
 }
 
 if (problems.length > 0) {

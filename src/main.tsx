@@ -12,6 +12,7 @@ import { backgroundStartup } from './app/backgroundStartup';
 import { Root } from './app/Root';
 import { startSignal } from './app/StartGate';
 import { initI18n } from './i18n/i18n';
+import { lifecycle } from './platform/lifecycle';
 import { lockPortrait } from './platform/orientation';
 import { installPushPlatform } from './platform/push';
 import { createBrowserPush } from './platform/pushBrowser';
@@ -22,6 +23,10 @@ async function main(): Promise<void> {
   // early, and have them closed again when the splash replaces the routes.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   installPushPlatform(createBrowserPush(settings.push.driverUrl));
+  // The Android shell hands the back button to the page only while someone listens for it;
+  // otherwise it steps back in the web view's history and every popup's and screen's own back
+  // rule (the wait card that refuses back, the dashboard's exit question) is skipped.
+  lifecycle().onBackButton(() => {});
   await initI18n();
   await lockPortrait();
   const root = document.getElementById('root');

@@ -76,6 +76,15 @@ describe('matchesHistoryDate', () => {
     ])('a bid at 2026-12-29T20:00:00Z is on %s: %s', (wanted, expected) => {
       expect(matchesHistoryDate({ created_at: '2026-12-29T20:00:00Z' }, wanted)).toBe(expected);
     });
+
+    it.each<[string, string, boolean]>([
+      // Written by the server without a zone: its own day, on a phone in any zone.
+      ['2026-12-30 00:30:00', '2026-12-30', true],
+      ['2026-12-30 00:30:00', '2026-12-29', false],
+      ['bid of 2026-12-30, evening', '2026-12-30', true],
+    ])('a row stamped %j is on %s: %s', (stamp, wanted, expected) => {
+      expect(matchesHistoryDate({ created_at: stamp }, wanted)).toBe(expected);
+    });
   });
 });
 

@@ -54,6 +54,11 @@ export function matchesHistoryDate(row: StringMap, wanted: string): boolean {
   const text = firstText(row, ['created_at', 'raw_created_at', 'date', 'bid_date']).trim();
   // A row without a date is kept: the server already filtered by the day it was asked for.
   if (text === '') return true;
+  // A day the server wrote without a zone is its own calendar's: a row stamped "2026-12-30
+  // 00:30" is a bid of the 30th whatever zone the phone is in. Only a time with a zone ("…Z",
+  // "…+05:30") is moved to the player's day.
+  const zoned = /(?:z|[+-]\d{2}:?\d{2})$/i.test(text);
+  if (!zoned && (text.includes(wanted) || text.split(' ')[0] === wanted)) return true;
   const day = readLocalDay(text);
   // A date that cannot be read is compared with nothing: kept only when the wanted day is no
   // "yyyy-MM-dd" either.

@@ -89,6 +89,22 @@ describe('with a stored token', () => {
     expect(lastKnownBalance()).toBe('0');
   });
 
+  it('a balance read that left before a claim does not bring the old sum back', async () => {
+    let answerRead: (reply: FakeReply) => void = () => {};
+    const sent = installFakeApi(({ fields }) => {
+      if (fields[0]?.[0] === 'fetch_user_balance')
+        return new Promise<FakeReply>((resolve) => (answerRead = resolve));
+      return { body: { status: true, wallet: '150' } };
+    });
+    const reading = getCachedBalance();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await claimDailyReward();
+    answerRead({ body: { status: true, money: '100' } });
+    await reading;
+    expect(lastKnownBalance()).toBe('150');
+    expect(await getCachedBalance()).toEqual({ kind: 'fresh', balance: '150' });
+  });
+
   it('a claim lost on the way expires the balance cache, so the next read asks the server', async () => {
     const sent = installFakeApi(({ fields }) => {
       if (fields[0]?.[0] === 'claim_daily_reward') throw new TypeError('Failed to fetch');

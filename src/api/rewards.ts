@@ -1,7 +1,7 @@
 // The daily reward and the spin wheel: the offers, the spin and the claims. Every call answers
 // with a reply map, never throws: a reward popup that cannot be reached simply does not appear.
 
-import { balanceStamp, expireBalanceCache, setKnownBalance } from './balance';
+import { balanceStamp, expireBalanceCache, isCurrentGeneration, setKnownBalance } from './balance';
 import { failureText, isOutcomeUnknown, postForm, replyText } from './client';
 import { settings } from './config';
 import { decodeJson, isStringMap, type StringMap, valueText } from './replies';
@@ -49,8 +49,11 @@ async function postRewardAction(action: string, fallbacks: Fallbacks): Promise<S
 async function postClaim(action: string): Promise<StringMap> {
   const stamp = balanceStamp();
   const reply = await postRewardAction(action, actionFallback);
-  if (reply.wallet !== undefined && reply.wallet !== null)
-    setKnownBalance(valueText(reply.wallet), true, stamp);
+  if (reply.wallet !== undefined && reply.wallet !== null && isCurrentGeneration(stamp)) {
+    // The claim changed the money: a read that left before it must not bring the old sum back.
+    expireBalanceCache();
+    setKnownBalance(valueText(reply.wallet), true, balanceStamp());
+  }
   return reply;
 }
 

@@ -15,7 +15,7 @@ import { trophyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { readPref } from '../api/preferences';
 import { fetchGameRates } from '../api/rates';
-import { firstText, isStringMap, type StringMap } from '../api/replies';
+import { firstText, isStringMap, readMoney, type StringMap } from '../api/replies';
 import { BrandLoader } from '../ui/BrandLoader';
 import { useIsMounted } from '../ui/useLatestState';
 import './gameRates.css';
@@ -26,14 +26,11 @@ export interface GameRate {
   readonly amount: string;
 }
 
-/** The price per rupee times 10, rounded with halves up; 0 for a text that is no decimal number. */
+/** The price per rupee times 10, rounded with halves up; 0 for a text that is no amount. */
 export function amountForTen(price: string): string {
-  const text = price.trim();
-  // Number() alone would also take "", "0x1f" and "Infinity".
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return '0';
-  const amount = Math.round(Number(text) * 10);
-  // String(-0) is "0" already; only an overflow to Infinity is left to catch.
-  return Number.isFinite(amount) ? String(amount) : '0';
+  const paise = readMoney(price);
+  // Ten rupees at the price per rupee: its paise are the price's paise times ten, in rupees.
+  return paise === undefined ? '0' : String(Math.round(paise / 10) + 0);
 }
 
 /** One row per map in `game_type_matka`, in its order; none when the key holds no list. */

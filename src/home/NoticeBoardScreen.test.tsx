@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../api/client';
+import { noticeBoardUrl } from '../api/pages';
 import { writePref } from '../api/preferences';
 import { installLauncherDriver } from '../platform/launcher';
 import { type FakeWebView, installWebPageDriver, type WebViewDriver } from '../platform/webPage';
 import { installAppHarness, renderScreens } from '../test/appHarness';
-import NoticeBoardScreen, { noticeBoardUrl } from './NoticeBoardScreen';
+import NoticeBoardScreen from './NoticeBoardScreen';
 
 installAppHarness();
 let driver: WebViewDriver;

@@ -15,16 +15,12 @@ import {
 } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { apiBaseUrl, ensureTrailingSlash } from '../api/client';
+import { noticeBoardUrl } from '../api/pages';
 import { type WebViewHandle, webViewPlatform } from '../platform/webPage';
 import { BrandLoader } from '../ui/BrandLoader';
 import { followPageLink } from '../ui/webPage/navigation';
 import { useHomeDarkTheme } from './useHomeDarkTheme';
 import './noticeBoard.css';
-
-export function noticeBoardUrl(base = apiBaseUrl()): string {
-  return `${ensureTrailingSlash(base)}notice_board_rules.php`;
-}
 
 export default function NoticeBoardScreen() {
   const dark = useHomeDarkTheme();

@@ -84,6 +84,8 @@ export async function openResultPopup(parts: ResultParts): Promise<void> {
     barrierColor: 'rgba(0, 0, 0, 0.62)',
     transitionMs: 360,
     testId: 'home.result_popup',
+    // Shown over whatever screen is up; the player closes it, a page change does not.
+    keepOnRouteChange: true,
     content: (close) => <ResultDeclaredPopup {...parts} close={() => close()} />,
   });
 }
@@ -214,6 +216,8 @@ export async function openWinPopup(record: WinShown): Promise<void> {
     barrierColor: 'rgba(0, 0, 0, 0.62)',
     transitionMs: 420,
     testId: 'home.win_popup',
+    // Shown over whatever screen is up; the player closes it, a page change does not.
+    keepOnRouteChange: true,
     content: (close) => <WinPopup record={record} close={() => close()} />,
   });
 }

@@ -74,7 +74,10 @@ export async function uploadFcmToken(): Promise<boolean> {
     const userToken = await storedUserToken();
     if (userToken.trim() === '') return false;
     const cleaned = cleanFcmToken(await getFcmToken());
-    return cleaned !== '' && (await sendFcmToken(userToken, cleaned));
+    // The stand-in a login sent in place of a token the push service had not given yet is no
+    // token: the server would keep it and push to nobody.
+    if (cleaned === '' || cleaned.startsWith('no_fcm_')) return false;
+    return await sendFcmToken(userToken, cleaned);
   } catch {
     return false;
   }
@@ -86,8 +89,9 @@ export async function uploadFcmToken(): Promise<boolean> {
  * notifications are on, and the server learns the token as soon as the service gives one.
  */
 export async function resumePushForSession(): Promise<void> {
-  if (!(await pushPlatform().isPresent())) return;
   try {
+    // Started without being awaited: nothing here may end as an unhandled rejection.
+    if (!(await pushPlatform().isPresent())) return;
     if (await isNotificationsEnabled()) await subscribeProductTopic();
   } catch (error) {
     debugLog('FCM', `topic not joined: ${error instanceof Error ? error.name : 'unknown'}`);

@@ -8,6 +8,7 @@
 
 import { type Animation, createAnimation, IonModal } from '@ionic/react';
 import {
+  Component,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
   type RefObject,
@@ -33,6 +34,12 @@ export interface AnimatedDialogOptions<T> {
   readonly testId?: string;
   /** "sheet" rises from the bottom edge, full width; the default sits centred. */
   readonly placement?: 'center' | 'sheet';
+  /**
+   * Stays when the route changes. For popups that belong to no page (a win or result that
+   * root-level code shows over whatever screen is up); a popup that refuses back stays too,
+   * since the work it covers goes on and must still be answered.
+   */
+  readonly keepOnRouteChange?: boolean;
 }
 
 /**
@@ -132,12 +139,14 @@ export function popTopDialog(): boolean {
 /**
  * The route the app shows, or is about to show when root-level code replaces the stack: every
  * popup opened on another route closes with no result, since its screen is gone and an answer
- * would act on nothing. Popups opened from now on belong to this route.
+ * would act on nothing (those that must stay say so). Popups opened from now on belong to this
+ * route.
  */
 export function setDialogRoute(path: string): void {
   currentRoute = path;
   for (const dialog of [...dialogs].reverse()) {
-    if (dialog.route !== undefined && dialog.route !== path) dialog.close();
+    const stays = dialog.options.keepOnRouteChange === true || dialog.options.backDismissible === false;
+    if (dialog.route !== undefined && dialog.route !== path && !stays) dialog.close();
   }
 }
 
@@ -215,6 +224,21 @@ export function usePresentOnMount(
   }, [overlay]);
 }
 
+/** A popup whose content throws closes alone, with a log line; the screen behind it stays. */
+class PopupBoundary extends Component<{ readonly onError: () => void; readonly children: ReactNode }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    console.error('[overlays] a popup failed to draw', error instanceof Error ? error.name : 'unknown');
+    this.props.onError();
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 function DialogModal({ dialog }: { readonly dialog: OpenDialog }) {
   const modal = useRef<HTMLIonModalElement>(null);
   const page = useRef<HTMLDivElement>(null);
@@ -278,7 +302,7 @@ function DialogModal({ dialog }: { readonly dialog: OpenDialog }) {
       }}
     >
       <div className="dialog-page" ref={page} onClickCapture={swallowOpeningKey}>
-        {options.content(close)}
+        <PopupBoundary onError={() => close()}>{options.content(close)}</PopupBoundary>
         {options.barrierDismissible && <BarrierButton label={options.barrierLabel} onPress={() => close()} />}
       </div>
     </IonModal>

@@ -102,7 +102,7 @@ export async function sendMainBids(screen: RoadScreen, entries: readonly BidEntr
     const outcome = await submitMainMarketBids(entries);
     if (outcome === 'refused' && (await handleBetFailure(screen, waitCard))) return outcome;
     waitCard.close();
-    if (outcome === 'refused' && screen.isShown()) showSnackBar(lastBetError(), 'error');
+    if (outcome === 'refused') showSnackBar(lastBetError(), 'error');
     return outcome;
   } finally {
     // Whatever went wrong, a card that neither a tap nor back removes must not outlive the road.

@@ -86,11 +86,12 @@ export function useSubmissionRoad(frame: BidFrame, offerNow: () => BidOffer) {
       screen,
       sending.map((row) => toBidEntry(row, gameid, offer.game)),
     );
-    if (!screen.isShown()) return;
+    // A player who left the screen while the card was up (browser back) is still told how the
+    // bet went: a silent end would read as a bet not placed, and invite a second one.
     if (outcome === 'accepted') {
       // At once, before anything else can be tapped: what was sent is gone, whatever the player
       // adds while the new balance loads is a new bid.
-      offer.clearSent(sending);
+      if (screen.isShown()) offer.clearSent(sending);
       void showBetSubmittedDialog(offer.submittedLines?.(sending));
       await frame.refreshWallet();
     } else if (outcome === 'unknown') {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { jodiChartUrl, panelChartUrl } from '../../api/pages';
 import { closeAllDialogs, DialogHost } from '../../ui/dialogHost';
 import { openChartTypeSheet } from './ChartTypeSheet';
-import { jodiChartUrl, panelChartUrl } from './chartUrls';
 import { chartPageRequest, forgetChartPageRequests } from './openChart';
 
 beforeEach(() => {

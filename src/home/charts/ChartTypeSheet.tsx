@@ -2,10 +2,11 @@
 
 import { IonIcon } from '@ionic/react';
 import { barChart, chevronForward, gridOutline, statsChart } from 'ionicons/icons';
+import { jodiChartUrl, panelChartUrl } from '../../api/pages';
 import { type StringMap, valueText } from '../../api/replies';
 import { hapticImpact } from '../../platform/haptics';
 import { showAnimatedDialog } from '../../ui/dialogHost';
-import { type ChartPageLink, chartMarketId, jodiChartUrl, panelChartUrl } from './chartUrls';
+import { type ChartPageLink, chartMarketId } from './chartUrls';
 import { type ChartRouter, openChartPage } from './openChart';
 import './charts.css';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../api/client';
+import { jodiChartUrl } from '../../api/pages';
 import { writePref } from '../../api/preferences';
 import { installLauncherDriver } from '../../platform/launcher';
 import { type FakeWebView, installWebPageDriver, type WebViewDriver } from '../../platform/webPage';
 import { installAppHarness, renderScreens } from '../../test/appHarness';
 import ChartWebPage from './ChartWebPage';
-import { jodiChartUrl } from './chartUrls';
 import { CHART_PAGE_ROUTE, forgetChartPageRequests, openChartPage } from './openChart';
 
 installAppHarness();

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { jackpotChartUrl, starlineChartUrl } from '../../api/pages';
 import { writePref } from '../../api/preferences';
 import { initI18n } from '../../i18n/i18n';
 import { installWebPageDriver, type WebViewDriver } from '../../platform/webPage';
@@ -7,7 +8,6 @@ import { installAppHarness, renderScreens } from '../../test/appHarness';
 import { installFakeApi, type SentRequest } from '../../test/fakeApi';
 import ChartsMenuScreen from './ChartsMenuScreen';
 import ChartWebPage from './ChartWebPage';
-import { jackpotChartUrl, starlineChartUrl } from './chartUrls';
 import MarketChartsScreen from './MarketChartsScreen';
 import { CHART_PAGE_ROUTE, CHARTS_MENU_PATH, forgetChartPageRequests, MARKET_CHARTS_PATH } from './openChart';
 

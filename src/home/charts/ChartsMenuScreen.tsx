@@ -14,9 +14,9 @@ import {
 } from '@ionic/react';
 import { chevronForward, gridOutline, starOutline, trophyOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { jackpotChartUrl, starlineChartUrl } from '../../api/pages';
 import { hapticImpact } from '../../platform/haptics';
 import { useHomeDarkTheme } from '../useHomeDarkTheme';
-import { jackpotChartUrl, starlineChartUrl } from './chartUrls';
 import { MARKET_CHARTS_PATH, openChartPage } from './openChart';
 import './charts.css';
 

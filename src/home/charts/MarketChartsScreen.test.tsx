@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { jodiChartUrl, panelChartUrl } from '../../api/pages';
 import { writePref } from '../../api/preferences';
 import { initI18n } from '../../i18n/i18n';
 import { installWebPageDriver, type WebViewDriver } from '../../platform/webPage';
 import { installAppHarness, renderScreens } from '../../test/appHarness';
 import { type FakeHandler, installFakeApi, type SentRequest } from '../../test/fakeApi';
 import ChartWebPage from './ChartWebPage';
-import { jodiChartUrl, panelChartUrl } from './chartUrls';
 import MarketChartsScreen from './MarketChartsScreen';
 import { CHART_PAGE_ROUTE, forgetChartPageRequests, MARKET_CHARTS_PATH } from './openChart';
 

@@ -16,12 +16,13 @@ import { closeCircle, gridOutline, searchOutline, searchSharp, statsChart } from
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { fetchMarketChartRows, marketChartName } from '../../api/marketCharts';
+import { jodiChartUrl, panelChartUrl } from '../../api/pages';
 import type { StringMap } from '../../api/replies';
 import { hapticImpact } from '../../platform/haptics';
 import { BrandLoader } from '../../ui/BrandLoader';
 import { useIsMounted } from '../../ui/useLatestState';
 import { useHomeDarkTheme } from '../useHomeDarkTheme';
-import { chartMarketId, jodiChartUrl, panelChartUrl } from './chartUrls';
+import { chartMarketId } from './chartUrls';
 import { filterMarketCharts, marketChartInitial } from './marketChartRows';
 import { type ChartRouter, openChartPage } from './openChart';
 import './charts.css';

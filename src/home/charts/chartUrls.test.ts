@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../api/client';
-import {
-  chartMarketId,
-  chartPageTitle,
-  chartUrl,
-  jackpotChartPage,
-  jackpotChartUrl,
-  jodiChartUrl,
-  panelChartUrl,
-  starlineChartPage,
-  starlineChartUrl,
-} from './chartUrls';
+import { chartUrl, jackpotChartUrl, jodiChartUrl, panelChartUrl, starlineChartUrl } from '../../api/pages';
+import { chartMarketId, chartPageTitle, jackpotChartPage, starlineChartPage } from './chartUrls';
 
 const BASE = 'https://api.example.com/abcdefghijklmnopqrstuvwxyz/';
 

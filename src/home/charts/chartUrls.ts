@@ -1,35 +1,9 @@
-// The chart pages of the API server and the titles the chart page shows. A chart is never drawn
-// here: its URL is built from a market id and opened in the in-app web page.
+// The chart pages the screens open and the titles the chart page shows. A chart is never drawn
+// here: its address comes from the server layer and opens in the in-app web page.
 
-import { apiBaseUrl, ensureTrailingSlash } from '../../api/client';
+import { apiBaseUrl } from '../../api/client';
+import { jackpotChartUrl, starlineChartUrl } from '../../api/pages';
 import { firstText, type StringMap, valueText } from '../../api/replies';
-
-/**
- * The base, trimmed and ending in "/", then the script and its id. The id is encoded as a query
- * value, where the server's own clients appended it as raw text: an id holding "&", "#" or "/"
- * could otherwise add query pairs or cut the URL short.
- */
-export function chartUrl(base: string, script: string, id: string): string {
-  return `${ensureTrailingSlash(base)}${script}?${new URLSearchParams({ id })}`;
-}
-
-export function jodiChartUrl(id: string, base = apiBaseUrl()): string {
-  return chartUrl(base, 'jodichart.php', id);
-}
-
-export function panelChartUrl(id: string, base = apiBaseUrl()): string {
-  return chartUrl(base, 'panelchart.php', id);
-}
-
-/** The starline chart is always the one of id 1. */
-export function starlineChartUrl(base = apiBaseUrl()): string {
-  return chartUrl(base, 'starline_chart.php', '1');
-}
-
-/** The charts menu asks for id 2; the jackpot list passes the id of its first draw. */
-export function jackpotChartUrl(id: string, base = apiBaseUrl()): string {
-  return chartUrl(base, 'jackpot_chart.php', id);
-}
 
 /** A market row's id as the chart URL carries it; a missing id gives an empty one. */
 export function chartMarketId(row: StringMap): string {
