@@ -1,10 +1,8 @@
 // The market charts list's rows: the day's results request, of which only the market rows are
 // used (nothing is cached or stored), and the name each row is shown and found by.
 
-import { getQuery, replyText } from './client';
-import { settings } from './config';
-import { decodeJson, firstText, isStringMap, type StringMap } from './replies';
-import { storedUserToken } from './session';
+import { requestResultsWithDatetime } from './markets';
+import { firstText, isStringMap, type StringMap } from './replies';
 
 /**
  * The main markets for the charts list; [] on any failure (transport, status, time-out, a reply
@@ -13,12 +11,7 @@ import { storedUserToken } from './session';
  */
 export async function fetchMarketChartRows(): Promise<StringMap[]> {
   try {
-    const reply = await getQuery('user_play.php', {
-      tk: settings.apiToken,
-      user_token: await storedUserToken(),
-      fetch_game_result_with_datetime: '1',
-    });
-    const decoded = decodeJson(replyText(reply));
+    const decoded = await requestResultsWithDatetime();
     if (!isStringMap(decoded)) return [];
     const rows = decoded.GameResultModel ?? decoded.result;
     return Array.isArray(rows) ? rows.filter(isStringMap) : [];

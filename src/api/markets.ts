@@ -19,15 +19,20 @@ import { storedUserToken } from './session';
  * The results reply, with `result` added as a copy of `GameResultModel` and today's play-day
  * status on every market row; {} on any failure.
  */
+/** The day's results request itself, decoded; fails like the transport does. */
+export async function requestResultsWithDatetime(): Promise<unknown> {
+  const reply = await getQuery('user_play.php', {
+    tk: settings.apiToken,
+    user_token: await storedUserToken(),
+    fetch_game_result_with_datetime: '1',
+  });
+  return decodeJson(replyText(reply));
+}
+
 export async function fetchResultsWithDatetime(): Promise<StringMap> {
   const stamp = balanceStamp();
   try {
-    const reply = await getQuery('user_play.php', {
-      tk: settings.apiToken,
-      user_token: await storedUserToken(),
-      fetch_game_result_with_datetime: '1',
-    });
-    const decoded = decodeJson(replyText(reply));
+    const decoded = await requestResultsWithDatetime();
     // A reply that outlived its player's session is the old player's markets and money.
     if (!isStringMap(decoded) || !isCurrentGeneration(stamp)) return {};
     if ('wallet' in decoded) setKnownBalance(valueText(decoded.wallet), false, stamp);

@@ -25,8 +25,9 @@ const noticeRequests: ReadonlyArray<readonly [script: string, action: string]> =
   ['login_reg.php', 'fetch_notification'],
 ];
 
-const titleKeys = ['title', 'heading', 'subject', 'name'] as const;
-const bodyKeys = [
+/** Where a notice keeps its title and its text, in the order they are looked for. */
+export const noticeTitleKeys = ['title', 'heading', 'subject', 'name'] as const;
+export const noticeBodyKeys = [
   'body',
   'message',
   'msg',
@@ -36,7 +37,7 @@ const bodyKeys = [
   'text',
   'content',
 ] as const;
-const noticeTextKeys = ['title', 'heading', 'subject', ...bodyKeys] as const;
+const noticeTextKeys = ['title', 'heading', 'subject', ...noticeBodyKeys] as const;
 const containerKeys = [
   'data',
   'result',
@@ -64,8 +65,8 @@ export function collectNotices(value: unknown): StringMap[] {
 }
 
 function toServerNotice(notice: StringMap): ServerNotice | undefined {
-  const title = firstText(notice, titleKeys, 'Admin Notice');
-  const body = firstText(notice, bodyKeys);
+  const title = firstText(notice, noticeTitleKeys, 'Admin Notice');
+  const body = firstText(notice, noticeBodyKeys);
   if (title.trim() === '' && body.trim() === '') return undefined;
   const data = Object.fromEntries(Object.entries(notice).map(([key, value]) => [key, valueText(value)]));
   if (notice.type === undefined || notice.type === null) data.type = 'admin_notice';

@@ -3,6 +3,7 @@
 // keep those out so the list holds what the admins wrote for the players.
 
 import { format } from 'date-fns';
+import { noticeBodyKeys, noticeTitleKeys } from '../api/notices';
 import { readPref, writePref } from '../api/preferences';
 import { decodeJson, isStringMap, type StringMap, valueText } from '../api/replies';
 
@@ -10,17 +11,6 @@ const MAX_STORED_NOTICES = 20;
 
 type TextMap = Readonly<Record<string, string>>;
 
-const bodyKeys = [
-  'body',
-  'message',
-  'msg',
-  'notice',
-  'notification',
-  'description',
-  'text',
-  'content',
-] as const;
-const titleKeys = ['title', 'heading', 'subject', 'name'] as const;
 const typeKeys = ['type', 'category', 'notification_type', 'notify_type'] as const;
 
 const namedEntities: Readonly<Record<string, string>> = {
@@ -131,9 +121,11 @@ function firstNonEmpty(candidates: readonly string[]): string {
 function chosenTexts(body: string, data: TextMap, title: string): { title: string; body: string } {
   return {
     title: firstNonEmpty(
-      [title, ...titleKeys.map((key) => data[key])].map((raw) => htmlToPlainText(raw ?? '', true)),
+      [title, ...noticeTitleKeys.map((key) => data[key])].map((raw) => htmlToPlainText(raw ?? '', true)),
     ),
-    body: firstNonEmpty([body, ...bodyKeys.map((key) => data[key])].map((raw) => bodyCandidate(raw ?? ''))),
+    body: firstNonEmpty(
+      [body, ...noticeBodyKeys.map((key) => data[key])].map((raw) => bodyCandidate(raw ?? '')),
+    ),
   };
 }
 
