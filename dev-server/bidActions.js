@@ -45,15 +45,33 @@ const PANA = /^\d{3}$/;
 const EMPTY = /^$/;
 
 /**
+ * A pana as the server's tables hold it: three digits in pana order, where 0 ranks after 9, with
+ * as many different digits as its kind has. "210" or a double pana sent as a single is no bid.
+ * @param {number} distinct
+ */
+function panaOfDistinctDigits(distinct) {
+  /** @param {string} digit */
+  const rank = (digit) => (digit === '0' ? 10 : Number(digit));
+  return {
+    /** @param {string} number */
+    test: (number) =>
+      PANA.test(number) &&
+      rank(number[0] ?? '') <= rank(number[1] ?? '') &&
+      rank(number[1] ?? '') <= rank(number[2] ?? '') &&
+      new Set(number).size === distinct,
+  };
+}
+
+/**
  * The server's game codes for play_game_bet. The app turns its screens' codes into these before it
  * sends; a screen code arriving here means it did not, and the server would not know the game.
  */
 const MAIN_GAMES = new Map([
   ['singleank', DIGIT],
   ['jodi', JODI],
-  ['SinglePana', PANA],
-  ['DoublePana', PANA],
-  ['TriplePana', PANA],
+  ['SinglePana', panaOfDistinctDigits(3)],
+  ['DoublePana', panaOfDistinctDigits(2)],
+  ['TriplePana', panaOfDistinctDigits(1)],
 ]);
 
 /** The codes a half sangam fills: the open pana with the close ank, or the open ank with the close pana. */

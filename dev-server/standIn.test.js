@@ -2361,6 +2361,39 @@ describe('bids', () => {
       null,
     ],
     [
+      'takes panas of every kind in one request, each under its own code',
+      DEMO_TOKEN,
+      main([
+        bid('7', '112', '10', 'open', 'DoublePana', 'Double Pana'),
+        bid('7', '120', '10', 'open', 'SinglePana', 'Single Pana'),
+        bid('7', '111', '10', 'open', 'TriplePana', 'Triple Pana'),
+      ]),
+      accepted('1470'),
+      {
+        wallet: '1470',
+        main: [
+          mainRow('SRIDEVI NIGHT', '111', '111', 'open', '10', 'Triple Pana', '1480', '1470'),
+          mainRow('SRIDEVI NIGHT', '120', '120', 'open', '10', 'Single Pana', '1490', '1480'),
+          mainRow('SRIDEVI NIGHT', '112', '112', 'open', '10', 'Double Pana', '1500', '1490'),
+        ],
+        debit: ['30', 'Bid placed SRIDEVI NIGHT Double Pana'],
+      },
+    ],
+    [
+      'refuses a double pana sent as a single pana',
+      DEMO_TOKEN,
+      main([bid('7', '122', '10', 'open', 'SinglePana', 'Single Pana')]),
+      INVALID_NUMBER,
+      null,
+    ],
+    [
+      'refuses digits out of pana order, where 0 ranks after 9',
+      DEMO_TOKEN,
+      main([bid('7', '012', '10', 'open', 'SinglePana', 'Single Pana')]),
+      INVALID_NUMBER,
+      null,
+    ],
+    [
       'refuses a half sangam with both open codes filled',
       DEMO_TOKEN,
       sangams([sangam('HalfSangam', '10', ['128', '', '4', ''])]),

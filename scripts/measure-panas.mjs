@@ -30,7 +30,7 @@ try {
     build: {
       outDir,
       target: 'es2022',
-      lib: { entry: 'src/bidding/panas/panaTables.ts', formats: ['es'], fileName: () => 'panaTables.mjs' },
+      lib: { entry: 'src/bidding/common/panaTables.ts', formats: ['es'], fileName: () => 'panaTables.mjs' },
     },
   });
   const url = (/** @type {string} */ name) => JSON.stringify(pathToFileURL(join(outDir, name)).href);

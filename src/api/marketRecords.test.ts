@@ -356,7 +356,9 @@ describe('toMarket: the names, ids and wallet the bid screens read', () => {
     ['an empty name is a name', { game_name: '' }, { name: '' }],
     ['wallet first', { wallet: '150.75', money: '9' }, { walletText: '150.75' }],
     ['money when wallet is absent', { money: 20 }, { walletText: '20' }],
-    ['"0" when neither is there', {}, { walletText: '0' }],
+    ['"0" when neither is there', {}, { walletText: '0', walletSent: false }],
+    ['a sent "0" is a wallet sent', { wallet: '0' }, { walletText: '0', walletSent: true }],
+    ['a null wallet is none', { wallet: null, money: null }, { walletSent: false }],
     ['ct, else close_time', { close_time: '11:00 PM' }, { closeMinutes: 23 * 60 }],
   ])('%s', (_name, record, expected) => {
     expect(toMarket(record)).toMatchObject(expected);

@@ -139,6 +139,8 @@ export interface Market {
   readonly closeMinutes: number;
   /** `wallet`, else `money`, as sent; "0" when neither is there. */
   readonly walletText: string;
+  /** Whether the row carries `wallet` or `money` at all, so a sent "0" can be told from none. */
+  readonly walletSent: boolean;
 }
 
 const nameKeys = ['game_name', 'name'] as const;
@@ -152,6 +154,7 @@ export function toMarket(raw: StringMap): Market {
     openMinutes: clockTextToMinutes(firstText(raw, ['ot', 'open_time'], '00:00')),
     closeMinutes: clockTextToMinutes(firstText(raw, ['ct', 'close_time'], '00:00')),
     walletText: firstText(raw, ['wallet', 'money'], '0'),
+    walletSent: ['wallet', 'money'].some((key) => raw[key] !== undefined && raw[key] !== null),
   };
 }
 

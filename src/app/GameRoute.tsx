@@ -15,6 +15,11 @@ const gameScreens: Readonly<Record<string, GameScreen>> = {
   single_digit: lazyWithRetry(() => import('../bidding/digits/SingleDigitScreen')),
   single_digit_bulk: lazyWithRetry(() => import('../bidding/digits/SingleDigitBulkScreen')),
   jodi_digit: lazyWithRetry(() => import('../bidding/digits/JodiDigitScreen')),
+  digit_jodi_pana: lazyWithRetry(() => import('../bidding/digits/DigitJodiPanaScreen')),
+  cycle_jodi: lazyWithRetry(() => import('../bidding/digits/CycleJodiScreen')),
+  digit_based_jodi: lazyWithRetry(() => import('../bidding/digits/DigitBasedJodiScreen')),
+  jodi_family: lazyWithRetry(() => import('../bidding/digits/JodiFamilyScreen')),
+  red_jodi: lazyWithRetry(() => import('../bidding/digits/RedJodiScreen')),
 };
 
 export default function GameRoute() {

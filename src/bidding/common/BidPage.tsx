@@ -130,10 +130,20 @@ export interface PointBoxGridProps {
   /** The player is done with a box: its minimum check runs. */
   readonly onDone: (number: string, text: string) => void;
   readonly disabled?: boolean;
+  /** The hint an empty box shows. */
+  readonly placeholder?: string;
   readonly testId: string;
 }
 
-export function PointBoxGrid({ numbers, values, onChange, onDone, disabled, testId }: PointBoxGridProps) {
+export function PointBoxGrid({
+  numbers,
+  values,
+  onChange,
+  onDone,
+  disabled,
+  placeholder,
+  testId,
+}: PointBoxGridProps) {
   return (
     <div className="bid-boxes">
       {numbers.map((number) => {
@@ -148,6 +158,7 @@ export function PointBoxGrid({ numbers, values, onChange, onDone, disabled, test
               inputMode="numeric"
               value={text}
               disabled={disabled}
+              placeholder={placeholder}
               aria-label={`Points on ${number}`}
               data-testid={`${testId}.box_${number}`}
               onChange={(event) => onChange(number, digitsOnly(event.target.value))}

@@ -26,6 +26,14 @@ export interface GuardedField {
 const noticeShowing = new WeakSet<RoadScreen>();
 
 /**
+ * Whether the minimum-bet notice is up on the screen. A tap on a button first leaves the points
+ * field, whose check may already have emptied it: the tap must not then judge the empty field.
+ */
+export function isMinimumNoticeShowing(screen: RoadScreen): boolean {
+  return noticeShowing.has(screen);
+}
+
+/**
  * True when the points may be used. Positive points below the minimum are refused with the
  * minimum-bet notice; the field, when given, is emptied and gets the cursor back afterwards.
  */

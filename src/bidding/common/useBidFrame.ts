@@ -32,12 +32,17 @@ export interface BidFrame {
   readonly submitting: boolean;
 }
 
-export function useBidFrame(market: Market): BidFrame {
+export interface BidFrameOptions {
+  /** The first wallet text, for a game whose rule differs from the usual one (a sent "0" kept, say). */
+  readonly firstWallet?: (market: Market, lastKnown: string) => string;
+}
+
+export function useBidFrame(market: Market, options: BidFrameOptions = {}): BidFrame {
   const { t } = useTranslation();
   const isShown = useIsMounted();
   const [screen] = useState<RoadScreen>(() => ({ isShown }));
   const [walletText, setWalletText, currentWallet] = useLatestState(
-    initialWalletText(market, lastKnownBalance()),
+    (options.firstWallet ?? initialWalletText)(market, lastKnownBalance()),
   );
   // Decided once when the screen opens; the server judges a screen left open across the time.
   const [openPassed] = useState(() => hasOpenPassed(market, new Date()));

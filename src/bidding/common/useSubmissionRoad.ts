@@ -14,6 +14,8 @@ import type { BidFrame } from './useBidFrame';
 export interface BidOffer {
   /** The game as the requests carry it and, unless `confirmLabel` says otherwise, the confirmation names it. */
   readonly game: { readonly gametype: string; readonly label: string };
+  /** A row's own game, where one game's rows are of several kinds (panas by their digits). */
+  readonly gameOf?: (row: BidRow) => { readonly gametype: string; readonly label: string };
   readonly confirmLabel?: string;
   /** The confirmation's heading: the market's name, else the game's own fallback. */
   readonly heading: string;
@@ -84,7 +86,7 @@ export function useSubmissionRoad(frame: BidFrame, offerNow: () => BidOffer) {
     offer.willSend?.();
     const outcome = await sendMainBids(
       screen,
-      sending.map((row) => toBidEntry(row, gameid, offer.game)),
+      sending.map((row) => toBidEntry(row, gameid, offer.gameOf?.(row) ?? offer.game)),
     );
     // A player who left the screen while the card was up (browser back) is still told how the
     // bet went: a silent end would read as a bet not placed, and invite a second one.

@@ -1,0 +1,185 @@
+// Jodi Family: a jodi and one stake, and "Add Jodi Family" lists every jodi of its family. All
+// its bids are open-session bids, so once the open time has passed it takes none.
+
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Market } from '../../api/marketRecords';
+import { showSnackBar } from '../../ui/snackBar';
+import { useLatestState } from '../../ui/useLatestState';
+import { BidPage, BidRowList, DateBox, digitsOnly, SubmitButton } from '../common/BidPage';
+import { type BidRow, pointsLabel, removeSentRows, totalOfRows, walletLabel } from '../common/bidRecords';
+import { checkMinimumBid, pruneBidsBelowMinimum } from '../common/submissionRoad';
+import { useBidFrame } from '../common/useBidFrame';
+import { usePointsField } from '../common/usePointsField';
+import { useSubmissionRoad } from '../common/useSubmissionRoad';
+import './digits.css';
+import './jodiFamily.css';
+import { addJodiFamily, JODI_FAMILY_LABEL, JODI_FAMILY_SENT, JODI_FAMILY_TEXTS } from './jodiFamily';
+
+const TEST_ID = 'bidding.jodi_family';
+
+export default function JodiFamilyScreen({ market }: { readonly market: Market }) {
+  const { t } = useTranslation();
+  // This game starts from the balance the app last read, never from the market record's wallet.
+  const frame = useBidFrame(market, { firstWallet: (_market, lastKnown) => lastKnown });
+  const { screen } = frame;
+  const closed = frame.openPassed;
+  const [jodi, setJodi, currentJodi] = useLatestState('');
+  const { points, setPoints, currentPoints, pointsInput, pointsField } = usePointsField();
+  // Steps that resume after an await read the rows as last set, not as their render saw them.
+  const [rows, setRowsNow, currentRows] = useLatestState<readonly BidRow[]>([]);
+  const jodiInput = useRef<HTMLInputElement>(null);
+
+  function typeJodi(text: string) {
+    const typed = digitsOnly(text, 2);
+    setJodi(typed);
+    if (typed.length === 2) pointsInput.current?.focus();
+  }
+
+  async function addFamily() {
+    if (closed) {
+      showSnackBar(JODI_FAMILY_TEXTS.closed, 'error');
+      return;
+    }
+    const typed = { jodi: currentJodi(), points: currentPoints() };
+    if (addJodiFamily([], typed.jodi, typed.points).kind === 'invalid') {
+      showSnackBar(JODI_FAMILY_TEXTS.invalid, 'info');
+      return;
+    }
+    // The add button's tap also leaves the points field, whose own check may be emptying it just
+    // now: the amount read here must not slip into the list under that notice.
+    if (!(await checkMinimumBid(screen, typed.points.trim(), pointsField)) || !screen.isShown()) return;
+    // A second tap (or Enter) made while the minimum was read finds the fields emptied by the
+    // first add, which already listed this family.
+    if (currentJodi() !== typed.jodi || currentPoints() !== typed.points) return;
+    const result = addJodiFamily(currentRows(), typed.jodi, typed.points);
+    if (result.kind !== 'added') {
+      showSnackBar(JODI_FAMILY_TEXTS.alreadyAdded, 'info');
+      return;
+    }
+    setRowsNow(result.rows);
+    setJodi('');
+    setPoints('');
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  }
+
+  async function prune(): Promise<boolean> {
+    const pruned = await pruneBidsBelowMinimum(screen, currentRows());
+    if (!pruned.clean && screen.isShown()) setRowsNow(pruned.rows);
+    return pruned.clean;
+  }
+
+  const road = useSubmissionRoad(frame, () => ({
+    game: JODI_FAMILY_SENT,
+    confirmLabel: JODI_FAMILY_LABEL,
+    heading: market.name ?? 'Market',
+    sessionText: () => 'OPEN',
+    rows: currentRows,
+    prune,
+    mayStart: () => {
+      if (closed) showSnackBar(JODI_FAMILY_TEXTS.closed, 'error');
+      return !closed;
+    },
+    pruneFirst: false,
+    checkAgain: true,
+    emptyMessage: JODI_FAMILY_TEXTS.empty,
+    clearSent: (sent) => setRowsNow(removeSentRows(currentRows(), sent)),
+  }));
+
+  return (
+    <BidPage
+      title={`${(market.name ?? 'GAME').toUpperCase()} - JODI FAMILY`}
+      walletText={frame.walletText}
+      testId={TEST_ID}
+      footer={
+        <>
+          <div>
+            <strong data-testid={`${TEST_ID}.total`}>Total: {pointsLabel(totalOfRows(rows))}</strong>
+            <small className="jodi-family__wallet" data-testid={`${TEST_ID}.footer_wallet`}>
+              Wallet: {walletLabel(frame.walletText)}
+            </small>
+          </div>
+          {/* Greyed but tappable once closed: a tap says why nothing happens. */}
+          <div className={closed ? 'jodi-family__submit--closed' : undefined}>
+            <SubmitButton
+              label="SUBMIT"
+              onClick={road.submit}
+              disabled={frame.submitting}
+              testId={`${TEST_ID}.submit`}
+            />
+          </div>
+        </>
+      }
+    >
+      <div className="bid-card jodi-family__fields">
+        <div className="bid-row2">
+          {closed ? (
+            <div className="bid-box jodi-family__closed" data-testid={`${TEST_ID}.closed`}>
+              MARKET CLOSED
+            </div>
+          ) : (
+            <div className="bid-box" data-testid={`${TEST_ID}.session`}>
+              JODI (OPEN)
+            </div>
+          )}
+          <DateBox pattern="dd-MM-yyyy" testId={`${TEST_ID}.date`} />
+        </div>
+        <input
+          ref={jodiInput}
+          className="bid-field"
+          inputMode="numeric"
+          placeholder="Enter Jodi"
+          maxLength={2}
+          value={jodi}
+          disabled={closed}
+          aria-label="Enter Jodi"
+          data-testid={`${TEST_ID}.jodi_input`}
+          onChange={(event) => typeJodi(event.target.value)}
+        />
+        <input
+          ref={pointsInput}
+          className="bid-field"
+          inputMode="numeric"
+          placeholder={t('enter_points')}
+          maxLength={5}
+          value={points}
+          disabled={closed}
+          aria-label={t('enter_points')}
+          data-testid={`${TEST_ID}.points_input`}
+          onChange={(event) => setPoints(digitsOnly(event.target.value, 5))}
+          onBlur={(event) => void checkMinimumBid(screen, event.target.value, pointsField)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') void addFamily();
+          }}
+        />
+        <button
+          type="button"
+          className="jodi-family__add"
+          disabled={closed}
+          onClick={() => void addFamily()}
+          data-testid={`${TEST_ID}.add`}
+        >
+          Add Jodi Family
+        </button>
+      </div>
+      <div className="jodi-family__head">
+        <span>Jodi</span>
+        <span>Point</span>
+        <span>Type</span>
+        <span>{t('action')}</span>
+      </div>
+      <BidRowList
+        rows={rows}
+        testId={TEST_ID}
+        badge={(row) => row.number}
+        describe={(row) => (
+          <div className="jodi-family__row">
+            <strong>{pointsLabel(row.price)}</strong>
+            <span>{row.openclose.toUpperCase()}</span>
+          </div>
+        )}
+        onRemove={(index) => setRowsNow(currentRows().filter((_, at) => at !== index))}
+      />
+    </BidPage>
+  );
+}
