@@ -1,76 +1,17 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { DEMO_PHONE, DEMO_TOKEN } from '../dev-server/seed.js';
-import { expectShown, requestLog, resetStandIn, STAND_IN, seedPreferences } from './helpers';
+import { expect, test } from '@playwright/test';
+import { DEMO_PHONE } from '../dev-server/seed.js';
+import {
+  bid,
+  bidPosts,
+  confirmAndExpect,
+  openGame,
+  sentData,
+  startEachAtNoon,
+  tapRapidly,
+} from './bidJourney';
+import { expectShown, STAND_IN } from './helpers';
 
-const session = {
-  user_token: DEMO_TOKEN,
-  user_name: 'Demo Player',
-  user_phone: DEMO_PHONE,
-  is_logged_in: 'true',
-};
-
-// Wednesday 30 December 2026, 12:00 noon on the test browser's clock (Asia/Kolkata).
-const NOON = '2026-12-30T12:00:00+05:30';
-const MARKET = {
-  id: '21',
-  game_id: '21',
-  game_name: 'NOON STAR',
-  open_time: '02:00 PM',
-  close_time: '04:00 PM',
-  result: '***-**-***',
-  days: '0,1,2,3,4,5,6',
-};
-
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  // The stand-in judges bid times by its own clock: it starts from the same noon.
-  await request.post(`${STAND_IN}/__control/clock`, { data: { offsetMs: Date.parse(NOON) - Date.now() } });
-  await request.post(`${STAND_IN}/__control/markets`, { data: { rows: [MARKET] } });
-  await page.clock.install({ time: NOON });
-  await seedPreferences(page, session);
-});
-
-async function openGame(page: Page, tile: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app.splash')).toBeHidden();
-  await expectShown(page.getByTestId('dashboard.page'));
-  await page.getByTestId('market.card').filter({ hasText: MARKET.game_name }).click();
-  await expectShown(page.getByTestId('bidding.select_game.page'));
-  await page.getByTestId(`bidding.select_game.tile_${tile}`).click();
-  await expectShown(page.getByTestId(`bidding.${tile}.page`));
-}
-
-async function bidPosts(page: Page): Promise<ReadonlyArray<readonly [string, string]>[]> {
-  const log = await requestLog(page.request);
-  return log.filter((entry) => entry.action === 'play_game_bet').map((entry) => entry.fields);
-}
-
-/** Taps as fast as a script can, without waiting for anything in between. */
-async function tapRapidly(target: Locator, times: number): Promise<void> {
-  await target.evaluate((element, count) => {
-    for (let i = 0; i < count; i += 1) (element as HTMLElement).click();
-  }, times);
-}
-
-async function confirmAndExpect(page: Page, expected: Record<string, string>): Promise<void> {
-  const dialog = page.getByTestId('bidding.confirm_dialog');
-  await expect(dialog).toBeVisible();
-  for (const [name, value] of Object.entries(expected)) {
-    await expect(dialog.getByTestId(`bidding.confirm.${name}`)).toHaveText(value);
-  }
-}
-
-const bid = (number: string, price: string, gametype: string, gametypefull: string) => ({
-  gameid: MARKET.id,
-  number,
-  price,
-  openclose: 'open',
-  gametype,
-  gametypefull,
-});
-
-const sentData = (fields: ReadonlyArray<readonly [string, string]>) =>
-  fields.find(([name]) => name === 'data')?.[1] ?? '';
+startEachAtNoon();
 
 test('a Single Digit bid goes from the grid through the review to the server once, however fast the taps', async ({
   page,

@@ -1,66 +1,24 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { DEMO_PHONE, DEMO_TOKEN } from '../dev-server/seed.js';
-import { expectShown, requestLog, resetStandIn, STAND_IN, seedPreferences } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  bidPosts,
+  MARKET,
+  openGame as openBidGame,
+  sentData,
+  startEachAtNoon,
+  tapRapidly,
+} from './bidJourney';
 
-const session = {
-  user_token: DEMO_TOKEN,
-  user_name: 'Demo Player',
-  user_phone: DEMO_PHONE,
-  is_logged_in: 'true',
-};
-
-// Wednesday 30 December 2026, 12:00 noon on the test browser's clock (Asia/Kolkata).
-const NOON = '2026-12-30T12:00:00+05:30';
-const MARKET = {
-  id: '21',
-  game_id: '21',
-  game_name: 'NOON STAR',
-  open_time: '02:00 PM',
-  close_time: '04:00 PM',
-  result: '***-**-***',
-  days: '0,1,2,3,4,5,6',
-};
 const ID = 'bidding.cycle_jodi';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  // The stand-in judges bid times by its own clock: it starts from the same noon.
-  await request.post(`${STAND_IN}/__control/clock`, { data: { offsetMs: Date.parse(NOON) - Date.now() } });
-  await request.post(`${STAND_IN}/__control/markets`, { data: { rows: [MARKET] } });
-  await page.clock.install({ time: NOON });
-  await seedPreferences(page, session);
-});
+startEachAtNoon();
 
-async function openGame(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app.splash')).toBeHidden();
-  await expectShown(page.getByTestId('dashboard.page'));
-  await page.getByTestId('market.card').filter({ hasText: MARKET.game_name }).click();
-  await expectShown(page.getByTestId('bidding.select_game.page'));
-  await page.getByTestId('bidding.select_game.tile_cycle_jodi').click();
-  await expectShown(page.getByTestId(`${ID}.page`));
-}
-
-async function bidPosts(page: Page): Promise<ReadonlyArray<readonly [string, string]>[]> {
-  const log = await requestLog(page.request);
-  return log.filter((entry) => entry.action === 'play_game_bet').map((entry) => entry.fields);
-}
-
-/** Taps as fast as a script can, without waiting for anything in between. */
-async function tapRapidly(target: Locator, times: number): Promise<void> {
-  await target.evaluate((element, count) => {
-    for (let i = 0; i < count; i += 1) (element as HTMLElement).click();
-  }, times);
-}
+const openGame = (page: Page) => openBidGame(page, 'cycle_jodi');
 
 async function typeAnks(page: Page, openAnks: string, closeAnks: string, points: string): Promise<void> {
   await page.getByTestId(`${ID}.open_input`).fill(openAnks);
   await page.getByTestId(`${ID}.close_input`).fill(closeAnks);
   await page.getByTestId(`${ID}.points_input`).fill(points);
 }
-
-const sentData = (fields: ReadonlyArray<readonly [string, string]>) =>
-  fields.find(([name]) => name === 'data')?.[1] ?? '';
 
 test('a Cycle Jodi bid goes from the grid through the review to the server once', async ({ page }) => {
   await openGame(page);

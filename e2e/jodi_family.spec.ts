@@ -1,77 +1,23 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { DEMO_PHONE, DEMO_TOKEN } from '../dev-server/seed.js';
-import { expectShown, requestLog, resetStandIn, STAND_IN, seedPreferences } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_PHONE } from '../dev-server/seed.js';
+import {
+  bid,
+  bidPosts,
+  confirmAndExpect,
+  openGame as openBidGame,
+  sentData,
+  startEachAtNoon,
+  tapRapidly,
+} from './bidJourney';
+import { STAND_IN } from './helpers';
 
-const session = {
-  user_token: DEMO_TOKEN,
-  user_name: 'Demo Player',
-  user_phone: DEMO_PHONE,
-  is_logged_in: 'true',
-};
-
-// Wednesday 30 December 2026, 12:00 noon on the test browser's clock (Asia/Kolkata).
-const NOON = '2026-12-30T12:00:00+05:30';
-const MARKET = {
-  id: '21',
-  game_id: '21',
-  game_name: 'NOON STAR',
-  open_time: '02:00 PM',
-  close_time: '04:00 PM',
-  result: '***-**-***',
-  days: '0,1,2,3,4,5,6',
-};
 const TEST_ID = 'bidding.jodi_family';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  // The stand-in judges bid times by its own clock: it starts from the same noon.
-  await request.post(`${STAND_IN}/__control/clock`, { data: { offsetMs: Date.parse(NOON) - Date.now() } });
-  await request.post(`${STAND_IN}/__control/markets`, { data: { rows: [MARKET] } });
-  await page.clock.install({ time: NOON });
-  await seedPreferences(page, session);
-});
+startEachAtNoon();
 
-async function openGame(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app.splash')).toBeHidden();
-  await expectShown(page.getByTestId('dashboard.page'));
-  await page.getByTestId('market.card').filter({ hasText: MARKET.game_name }).click();
-  await expectShown(page.getByTestId('bidding.select_game.page'));
-  await page.getByTestId('bidding.select_game.tile_jodi_family').click();
-  await expectShown(page.getByTestId(`${TEST_ID}.page`));
-}
+const openGame = (page: Page) => openBidGame(page, 'jodi_family');
 
-async function bidPosts(page: Page): Promise<ReadonlyArray<readonly [string, string]>[]> {
-  const log = await requestLog(page.request);
-  return log.filter((entry) => entry.action === 'play_game_bet').map((entry) => entry.fields);
-}
-
-/** Taps as fast as a script can, without waiting for anything in between. */
-async function tapRapidly(target: Locator, times: number): Promise<void> {
-  await target.evaluate((element, count) => {
-    for (let i = 0; i < count; i += 1) (element as HTMLElement).click();
-  }, times);
-}
-
-async function confirmAndExpect(page: Page, expected: Record<string, string>): Promise<void> {
-  const dialog = page.getByTestId('bidding.confirm_dialog');
-  await expect(dialog).toBeVisible();
-  for (const [name, value] of Object.entries(expected)) {
-    await expect(dialog.getByTestId(`bidding.confirm.${name}`)).toHaveText(value);
-  }
-}
-
-const bid = (number: string, price: string) => ({
-  gameid: MARKET.id,
-  number,
-  price,
-  openclose: 'open',
-  gametype: 'jodi',
-  gametypefull: 'Jodi Digit',
-});
-
-const sentData = (fields: ReadonlyArray<readonly [string, string]>) =>
-  fields.find(([name]) => name === 'data')?.[1] ?? '';
+const jodiBid = (number: string, price: string) => bid(number, price, 'jodi', 'Jodi Digit');
 
 test('a Jodi Family bid lists the families and reaches the server once as jodi bids', async ({ page }) => {
   await openGame(page);
@@ -126,18 +72,18 @@ test('a Jodi Family bid lists the families and reaches the server once as jodi b
   expect(posts[0]?.map(([name]) => name)).toEqual(['tk', 'user_token', 'play_game_bet', 'data']);
   expect(sentData(posts[0] ?? [])).toBe(
     JSON.stringify([
-      bid('04', '10'),
-      bid('09', '10'),
-      bid('33', '20'),
-      bid('38', '20'),
-      bid('40', '10'),
-      bid('45', '10'),
-      bid('54', '10'),
-      bid('59', '10'),
-      bid('83', '20'),
-      bid('88', '20'),
-      bid('90', '10'),
-      bid('95', '10'),
+      jodiBid('04', '10'),
+      jodiBid('09', '10'),
+      jodiBid('33', '20'),
+      jodiBid('38', '20'),
+      jodiBid('40', '10'),
+      jodiBid('45', '10'),
+      jodiBid('54', '10'),
+      jodiBid('59', '10'),
+      jodiBid('83', '20'),
+      jodiBid('88', '20'),
+      jodiBid('90', '10'),
+      jodiBid('95', '10'),
     ]),
   );
 });

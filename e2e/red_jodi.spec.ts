@@ -1,67 +1,15 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { DEMO_PHONE, DEMO_TOKEN } from '../dev-server/seed.js';
-import { expectShown, requestLog, resetStandIn, STAND_IN, seedPreferences } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_PHONE } from '../dev-server/seed.js';
+import { bid, bidPosts, openGame as openBidGame, startEachAtNoon, tapRapidly } from './bidJourney';
+import { STAND_IN } from './helpers';
 
-const session = {
-  user_token: DEMO_TOKEN,
-  user_name: 'Demo Player',
-  user_phone: DEMO_PHONE,
-  is_logged_in: 'true',
-};
+startEachAtNoon();
 
-// Wednesday 30 December 2026, 12:00 noon on the test browser's clock (Asia/Kolkata).
-const NOON = '2026-12-30T12:00:00+05:30';
-const MARKET = {
-  id: '21',
-  game_id: '21',
-  game_name: 'NOON STAR',
-  open_time: '02:00 PM',
-  close_time: '04:00 PM',
-  result: '***-**-***',
-  days: '0,1,2,3,4,5,6',
-};
-
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  // The stand-in judges bid times by its own clock: it starts from the same noon.
-  await request.post(`${STAND_IN}/__control/clock`, { data: { offsetMs: Date.parse(NOON) - Date.now() } });
-  await request.post(`${STAND_IN}/__control/markets`, { data: { rows: [MARKET] } });
-  await page.clock.install({ time: NOON });
-  await seedPreferences(page, session);
-});
-
-async function openRedJodi(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app.splash')).toBeHidden();
-  await expectShown(page.getByTestId('dashboard.page'));
-  await page.getByTestId('market.card').filter({ hasText: MARKET.game_name }).click();
-  await expectShown(page.getByTestId('bidding.select_game.page'));
-  await page.getByTestId('bidding.select_game.tile_red_jodi').click();
-  await expectShown(page.getByTestId('bidding.red_jodi.page'));
-}
-
-async function bidPosts(page: Page): Promise<ReadonlyArray<readonly [string, string]>[]> {
-  const log = await requestLog(page.request);
-  return log.filter((entry) => entry.action === 'play_game_bet').map((entry) => entry.fields);
-}
-
-/** Taps as fast as a script can, without waiting for anything in between. */
-async function tapRapidly(target: Locator, times: number): Promise<void> {
-  await target.evaluate((element, count) => {
-    for (let i = 0; i < count; i += 1) (element as HTMLElement).click();
-  }, times);
-}
+const openRedJodi = (page: Page) => openBidGame(page, 'red_jodi');
 
 const box = (page: Page, jodi: string) => page.getByTestId(`bidding.red_jodi.box_${jodi}`);
 
-const bid = (number: string, price: string) => ({
-  gameid: MARKET.id,
-  number,
-  price,
-  openclose: 'open',
-  gametype: 'jodi',
-  gametypefull: 'Red Jodi',
-});
+const jodiBid = (number: string, price: string) => bid(number, price, 'jodi', 'Red Jodi');
 
 test('Red Jodi sends its boxes in the list order once, after a low amount is refused', async ({ page }) => {
   await openRedJodi(page);
@@ -105,7 +53,7 @@ test('Red Jodi sends its boxes in the list order once, after a low amount is ref
   expect(posts).toHaveLength(1);
   expect(posts[0]?.map(([name]) => name)).toEqual(['tk', 'user_token', 'play_game_bet', 'data']);
   const data = posts[0]?.find(([name]) => name === 'data')?.[1] ?? '';
-  expect(data).toBe(JSON.stringify([bid('05', '10'), bid('61', '15'), bid('94', '20')]));
+  expect(data).toBe(JSON.stringify([jodiBid('05', '10'), jodiBid('61', '15'), jodiBid('94', '20')]));
 });
 
 test('Red Jodi refuses too little money before the review opens', async ({ page, request }) => {

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBalanceCache } from '../../api/balance';
+import { describe, expect, it, vi } from 'vitest';
 import { toMarket } from '../../api/marketRecords';
-import { forgetMinBid } from '../../api/minimumBid';
-import { writePref } from '../../api/preferences';
-import { initI18n } from '../../i18n/i18n';
 import { installAppHarness, renderScreens } from '../../test/appHarness';
+import { bidPosts, NOON_MARKET, startEachAtNoon } from '../../test/bidScreens';
 import { type FakeReply, field, installFakeApi, type SentRequest } from '../../test/fakeApi';
 import { findSnackBarText } from '../../test/overlays';
 import JodiDigitScreen from '../digits/JodiDigitScreen';
@@ -16,20 +13,9 @@ vi.mock('../../platform/haptics');
 
 installAppHarness();
 
-const market = toMarket({ id: '21', game_name: 'Noon Star', open_time: '02:00 PM', close_time: '04:00 PM' });
+const market = toMarket(NOON_MARKET);
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 30, 12, 0));
-  resetBalanceCache();
-  forgetMinBid();
-  await writePref('user_token', 'token-1');
-  await initI18n(['en-US']);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+startEachAtNoon();
 
 interface Server {
   readonly money?: () => string;
@@ -47,7 +33,6 @@ function serve({
   });
 }
 
-const bidPosts = (sent: SentRequest[]) => sent.filter((request) => field(request, 'play_game_bet') === '1');
 const sentBids = (request: SentRequest | undefined) => JSON.parse(field(request, 'data') ?? '[]');
 const byId = (id: string) => screen.getByTestId(id);
 

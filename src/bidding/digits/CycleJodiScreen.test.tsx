@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBalanceCache } from '../../api/balance';
+import { describe, expect, it, vi } from 'vitest';
 import { toMarket } from '../../api/marketRecords';
-import { forgetMinBid } from '../../api/minimumBid';
-import { writePref } from '../../api/preferences';
-import { initI18n } from '../../i18n/i18n';
 import { installAppHarness, renderScreens } from '../../test/appHarness';
+import { bidPosts, NOON_MARKET, startEachAtNoon } from '../../test/bidScreens';
 import { field, installFakeApi, type SentRequest } from '../../test/fakeApi';
 import { findSnackBarText } from '../../test/overlays';
 import CycleJodiScreen from './CycleJodiScreen';
@@ -14,20 +11,9 @@ vi.mock('../../platform/haptics');
 
 installAppHarness();
 
-const market = { id: '21', game_name: 'Noon Star', open_time: '02:00 PM', close_time: '04:00 PM' };
+const market = NOON_MARKET;
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 30, 12, 0));
-  resetBalanceCache();
-  forgetMinBid();
-  await writePref('user_token', 'token-1');
-  await initI18n(['en-US']);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+startEachAtNoon();
 
 async function open(money = '500'): Promise<SentRequest[]> {
   const sent = installFakeApi((request) => {
@@ -45,7 +31,6 @@ async function open(money = '500'): Promise<SentRequest[]> {
 }
 
 const byId = (id: string) => screen.getByTestId(`bidding.cycle_jodi.${id}`);
-const bidPosts = (sent: SentRequest[]) => sent.filter((request) => field(request, 'play_game_bet') === '1');
 const listedJodis = () =>
   screen
     .queryAllByTestId('bidding.cycle_jodi.row')

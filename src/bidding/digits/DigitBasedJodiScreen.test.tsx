@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { balanceStamp, resetBalanceCache, setKnownBalance } from '../../api/balance';
+import { describe, expect, it, vi } from 'vitest';
+import { balanceStamp, setKnownBalance } from '../../api/balance';
 import { toMarket } from '../../api/marketRecords';
-import { forgetMinBid } from '../../api/minimumBid';
-import { writePref } from '../../api/preferences';
 import type { StringMap } from '../../api/replies';
-import { initI18n } from '../../i18n/i18n';
 import { installAppHarness, renderScreens } from '../../test/appHarness';
+import { bidPosts, NOON_MARKET, startEachAtNoon } from '../../test/bidScreens';
 import { type FakeHandler, field, installFakeApi, type SentRequest } from '../../test/fakeApi';
 import { findSnackBarText } from '../../test/overlays';
 import DigitBasedJodiScreen from './DigitBasedJodiScreen';
@@ -15,20 +13,9 @@ vi.mock('../../platform/haptics');
 
 installAppHarness();
 
-const market = { id: '21', game_name: 'Noon Star', open_time: '02:00 PM', close_time: '04:00 PM' };
+const market = NOON_MARKET;
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 30, 12, 0));
-  resetBalanceCache();
-  forgetMinBid();
-  await writePref('user_token', 'token-1');
-  await initI18n(['en-US']);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+startEachAtNoon();
 
 function server(
   money = '500',
@@ -48,7 +35,6 @@ async function open(record: StringMap = market, handler = server()): Promise<Sen
   return sent;
 }
 
-const bidPosts = (sent: SentRequest[]) => sent.filter((request) => field(request, 'play_game_bet') === '1');
 const byId = (id: string) => screen.getByTestId(`bidding.digit_based_jodi.${id}`);
 const listed = () =>
   screen.queryAllByTestId('bidding.digit_based_jodi.row').map((row) => row.textContent?.replace(/OPEN$/, ''));

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBalanceCache } from '../../api/balance';
+import { describe, expect, it, vi } from 'vitest';
 import { toMarket } from '../../api/marketRecords';
-import { forgetMinBid } from '../../api/minimumBid';
-import { writePref } from '../../api/preferences';
-import { initI18n } from '../../i18n/i18n';
 import { installAppHarness, renderScreens } from '../../test/appHarness';
+import { bidPosts, startEachAtNoon } from '../../test/bidScreens';
 import { type FakeHandler, field, installFakeApi, type SentRequest } from '../../test/fakeApi';
 import { findSnackBarText } from '../../test/overlays';
 import DigitJodiPanaScreen from './DigitJodiPanaScreen';
@@ -17,18 +14,7 @@ installAppHarness();
 const market = { id: '21', game_name: 'Noon Star', open_time: '14:00:00', close_time: '16:00:00' };
 const TEST_ID = 'bidding.digit_jodi_pana';
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 30, 12, 0));
-  resetBalanceCache();
-  forgetMinBid();
-  await writePref('user_token', 'token-1');
-  await initI18n(['en-US']);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+startEachAtNoon();
 
 function server(money = '500'): FakeHandler {
   return (request) => {
@@ -46,7 +32,6 @@ async function open(record: Record<string, string> = market, handler = server())
 }
 
 const byId = (id: string) => screen.getByTestId(`${TEST_ID}.${id}`);
-const bidPosts = (sent: SentRequest[]) => sent.filter((request) => field(request, 'play_game_bet') === '1');
 const listed = () => screen.queryAllByTestId(`${TEST_ID}.row`).map((row) => row.textContent ?? '');
 
 function type(digits: string, points: string): void {

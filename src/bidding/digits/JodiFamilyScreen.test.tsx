@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBalanceCache } from '../../api/balance';
+import { describe, expect, it, vi } from 'vitest';
 import { toMarket } from '../../api/marketRecords';
-import { forgetMinBid } from '../../api/minimumBid';
-import { writePref } from '../../api/preferences';
-import { initI18n } from '../../i18n/i18n';
 import { installAppHarness, renderScreens } from '../../test/appHarness';
+import { bidPosts, NOON_MARKET, startEachAtNoon } from '../../test/bidScreens';
 import { type FakeHandler, field, installFakeApi, type SentRequest } from '../../test/fakeApi';
 import { findSnackBarText } from '../../test/overlays';
 import JodiFamilyScreen from './JodiFamilyScreen';
@@ -14,20 +11,9 @@ vi.mock('../../platform/haptics');
 
 installAppHarness();
 
-const market = { id: '21', game_name: 'Noon Star', open_time: '02:00 PM', close_time: '04:00 PM' };
+const market = NOON_MARKET;
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 30, 12, 0));
-  resetBalanceCache();
-  forgetMinBid();
-  await writePref('user_token', 'token-1');
-  await initI18n(['en-US']);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+startEachAtNoon();
 
 function server(money = '500'): FakeHandler {
   return (request) => {
@@ -44,7 +30,6 @@ async function open(record: Record<string, string> = market, handler = server())
   return sent;
 }
 
-const bidPosts = (sent: SentRequest[]) => sent.filter((request) => field(request, 'play_game_bet') === '1');
 const byId = (id: string) => screen.getByTestId(`bidding.jodi_family.${id}`);
 const listed = () => screen.queryAllByTestId('bidding.jodi_family.row').map((row) => row.textContent);
 

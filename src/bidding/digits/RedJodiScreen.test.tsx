@@ -1,31 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBalanceCache } from '../../api/balance';
+import { describe, expect, it } from 'vitest';
 import { toMarket } from '../../api/marketRecords';
-import { forgetMinBid } from '../../api/minimumBid';
-import { writePref } from '../../api/preferences';
-import { initI18n } from '../../i18n/i18n';
 import { installAppHarness, renderScreens } from '../../test/appHarness';
+import { bidPosts, NOON_MARKET, startEachAtNoon } from '../../test/bidScreens';
 import { type FakeHandler, field, installFakeApi, type SentRequest } from '../../test/fakeApi';
 import { findSnackBarText } from '../../test/overlays';
 import RedJodiScreen from './RedJodiScreen';
 
 installAppHarness();
 
-const market = { id: '21', game_name: 'Noon Star', open_time: '02:00 PM', close_time: '04:00 PM' };
+const market = NOON_MARKET;
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 30, 12, 0));
-  resetBalanceCache();
-  forgetMinBid();
-  await writePref('user_token', 'token-1');
-  await initI18n(['en-US']);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+startEachAtNoon();
 
 function server(
   money = '500',
@@ -45,7 +31,6 @@ async function open(record: Record<string, string>, handler = server()): Promise
   return sent;
 }
 
-const bidPosts = (sent: SentRequest[]) => sent.filter((request) => field(request, 'play_game_bet') === '1');
 const byId = (id: string) => screen.getByTestId(`bidding.red_jodi.${id}`);
 const type = (jodi: string, text: string) =>
   fireEvent.change(byId(`box_${jodi}`), { target: { value: text } });
