@@ -24,6 +24,14 @@ export type BidEntry = {
 
 export type Session = 'OPEN' | 'CLOSE';
 
+/** Jodi bids as the server receives them; the jodi games send theirs under this one game. */
+export const JODI_BIDS = { gametype: 'jodi_digit', label: 'Jodi Digit' } as const;
+
+/** Two rows in the order of their numbers' text, so "10" sorts before "9". */
+export function compareBidNumbers(a: { readonly number: string }, b: { readonly number: string }): number {
+  return a.number < b.number ? -1 : a.number > b.number ? 1 : 0;
+}
+
 /** Points as the bid screens count them: a whole number, anything else 0. */
 export function pointsValue(text: unknown): number {
   return readWholeNumber(text) ?? 0;

@@ -188,4 +188,16 @@ describe('CycleJodiScreen', () => {
     await screen.findByTestId('dashboard.page');
     expect(screen.queryByTestId('bidding.cycle_jodi.pending_dialog')).toBeNull();
   });
+
+  it('a tap on generate that first leaves a low amount shows the minimum notice alone', async () => {
+    await open();
+    type('123', '456', '5');
+    // The tap leaves the points field first: its own check empties it before the tap arrives.
+    fireEvent.blur(byId('points_input'));
+    await act(async () => {});
+    fireEvent.click(byId('generate'));
+    await screen.findByText('Minimum Bet Required');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('ui.snackbar')).toBeNull();
+  });
 });

@@ -7,20 +7,15 @@ import { formatMoney } from '../../ui/money';
 import { showSnackBar } from '../../ui/snackBar';
 import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, BidRowList, DateBox, digitsOnly, SubmitButton } from '../common/BidPage';
-import { type BidRow, pointsLabel, removeSentRows, totalOfRows, walletPaise } from '../common/bidRecords';
-import { checkMinimumBid, pruneBidsBelowMinimum } from '../common/submissionRoad';
+import { JODI_BIDS, pointsLabel, totalOfRows, walletPaise } from '../common/bidRecords';
+import { checkMinimumBid, isMinimumNoticeShowing } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
+import { useBidList } from '../common/useBidList';
 import { usePointsField } from '../common/usePointsField';
 import { useSubmissionRoad } from '../common/useSubmissionRoad';
 import './digits.css';
 import './cycleJodi.css';
-import {
-  CYCLE_JODI,
-  CYCLE_JODI_LABEL,
-  CYCLE_JODI_TEXTS,
-  cycleJodiBatch,
-  readCycleJodiInput,
-} from './cycleJodi';
+import { CYCLE_JODI_LABEL, CYCLE_JODI_TEXTS, readCycleJodiInput, withCycleJodiBatch } from './cycleJodi';
 import { usePendingBidsBackGuard } from './cycleJodiDialogs';
 
 const TEST_ID = 'bidding.cycle_jodi';
@@ -52,7 +47,8 @@ function DigitsField({ label, id, onText, ...input }: DigitsFieldProps) {
 export default function CycleJodiScreen({ market }: { readonly market: Market }) {
   const frame = useBidFrame(market);
   const { screen } = frame;
-  const [rows, setRows, currentRows] = useLatestState<readonly BidRow[]>([]);
+  const list = useBidList(screen);
+  const { rows, currentRows, setRows } = list;
   const [openAnks, setOpenAnks, currentOpenAnks] = useLatestState('');
   const [closeAnks, setCloseAnks, currentCloseAnks] = useLatestState('');
   const { points, setPoints, currentPoints, pointsInput, pointsField } = usePointsField();
@@ -66,12 +62,13 @@ export default function CycleJodiScreen({ market }: { readonly market: Market })
       points: currentPoints(),
     });
     if (!input) {
-      showSnackBar(CYCLE_JODI_TEXTS.missing, 'error');
+      // A tap that left the points field has just had its low amount emptied under the minimum
+      // notice; the notice says why, a second message would contradict it.
+      if (!isMinimumNoticeShowing(screen)) showSnackBar(CYCLE_JODI_TEXTS.missing, 'error');
       return;
     }
     if (!(await checkMinimumBid(screen, input.points, pointsField)) || !screen.isShown()) return;
-    const listed = currentRows();
-    setRows([...cycleJodiBatch(input, listed), ...listed]);
+    setRows(withCycleJodiBatch(currentRows(), input));
     setOpenAnks('');
     setCloseAnks('');
     setPoints('');
@@ -79,21 +76,17 @@ export default function CycleJodiScreen({ market }: { readonly market: Market })
   }
 
   const road = useSubmissionRoad(frame, () => ({
-    game: CYCLE_JODI,
+    game: JODI_BIDS,
     confirmLabel: CYCLE_JODI_LABEL,
     heading: market.name ?? 'Market',
     sessionText: () => 'open',
     rows: currentRows,
-    prune: async () => {
-      const { rows: kept, clean } = await pruneBidsBelowMinimum(screen, currentRows());
-      if (!clean && screen.isShown()) setRows(kept);
-      return clean;
-    },
+    prune: list.prune,
     // The review opens on the list as it stands; the minimum is enforced after "Submit Bet".
     pruneFirst: false,
     checkAgain: true,
     emptyMessage: CYCLE_JODI_TEXTS.noBids,
-    clearSent: (sent) => setRows(removeSentRows(currentRows(), sent)),
+    clearSent: list.clearSent,
   }));
 
   return (
@@ -167,7 +160,7 @@ export default function CycleJodiScreen({ market }: { readonly market: Market })
         testId={TEST_ID}
         badge={(row) => row.number}
         describe={(row) => <strong>{pointsLabel(row.price)}</strong>}
-        onRemove={(index) => setRows(currentRows().filter((_, at) => at !== index))}
+        onRemove={list.remove}
       />
     </BidPage>
   );

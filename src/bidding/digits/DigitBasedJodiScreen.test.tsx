@@ -218,4 +218,16 @@ describe('DigitBasedJodiScreen', () => {
     await screen.findByText('Bet Submitted!');
     expect(bidPosts(sent)).toHaveLength(1);
   });
+
+  it('a digit tap that first leaves a low amount shows the minimum notice alone', async () => {
+    await open();
+    typePoints('5');
+    // The tap leaves the points field first: its own check empties it before the tap arrives.
+    fireEvent.blur(byId('points_input'));
+    await act(async () => {});
+    fireEvent.click(byId('digit_3'));
+    await screen.findByText('Minimum Bet Required');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('ui.snackbar')).toBeNull();
+  });
 });

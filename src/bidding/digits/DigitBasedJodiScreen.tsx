@@ -4,18 +4,17 @@
 import { useTranslation } from 'react-i18next';
 import type { Market } from '../../api/marketRecords';
 import { showSnackBar } from '../../ui/snackBar';
-import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, BidRowList, DateBox, digitsOnly, SubmitButton } from '../common/BidPage';
-import { type BidRow, pointsLabel, removeSentRows, totalOfRows, walletLabel } from '../common/bidRecords';
-import { checkMinimumBid, pruneBidsBelowMinimum } from '../common/submissionRoad';
+import { JODI_BIDS, pointsLabel, totalOfRows, walletLabel } from '../common/bidRecords';
+import { checkMinimumBid, isMinimumNoticeShowing } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
+import { useBidList } from '../common/useBidList';
 import { usePointsField } from '../common/usePointsField';
 import { useSubmissionRoad } from '../common/useSubmissionRoad';
 import './digits.css';
 import './digitBasedJodi.css';
 import {
   addDigitJodis,
-  DIGIT_BASED_JODI,
   DIGIT_BASED_JODI_LABEL,
   DIGIT_KEYS,
   firstWalletText,
@@ -30,14 +29,15 @@ export default function DigitBasedJodiScreen({ market }: { readonly market: Mark
   const frame = useBidFrame(market, { firstWallet: firstWalletText });
   const { screen } = frame;
   const { points, setPoints, currentPoints, pointsInput, pointsField } = usePointsField();
-  // Steps that resume after an await read the rows as last set, not as their render saw them.
-  const [rows, setRowsNow, currentRows] = useLatestState<readonly BidRow[]>([]);
+  const list = useBidList(screen);
+  const { rows, currentRows, setRows: setRowsNow } = list;
 
   /** The stake to add at, or undefined once the player has been told why there is none. */
   async function usableStake(): Promise<string | undefined> {
     const stake = currentPoints().trim();
     if (stake === '') {
-      showSnackBar(POINTS_FIRST, 'info');
+      // A tap that left the field has just had a low amount emptied under the minimum notice.
+      if (!isMinimumNoticeShowing(screen)) showSnackBar(POINTS_FIRST, 'info');
       return undefined;
     }
     if (!(await checkMinimumBid(screen, stake, pointsField)) || !screen.isShown()) return undefined;
@@ -50,23 +50,17 @@ export default function DigitBasedJodiScreen({ market }: { readonly market: Mark
     if (stake !== undefined) setRowsNow(addDigitJodis(currentRows(), digit, stake));
   }
 
-  async function prune(): Promise<boolean> {
-    const pruned = await pruneBidsBelowMinimum(screen, currentRows());
-    if (!pruned.clean && screen.isShown()) setRowsNow(pruned.rows);
-    return pruned.clean;
-  }
-
   const road = useSubmissionRoad(frame, () => ({
-    game: DIGIT_BASED_JODI,
+    game: JODI_BIDS,
     confirmLabel: DIGIT_BASED_JODI_LABEL,
     heading: market.name ?? 'Market',
     sessionText: () => 'OPEN',
     rows: currentRows,
-    prune,
+    prune: list.prune,
     pruneFirst: true,
     checkAgain: true,
     // The field keeps its stake, as it does between taps.
-    clearSent: (sent) => setRowsNow(removeSentRows(currentRows(), sent)),
+    clearSent: list.clearSent,
   }));
 
   return (
@@ -149,7 +143,7 @@ export default function DigitBasedJodiScreen({ market }: { readonly market: Mark
             <span>{row.openclose.toUpperCase()}</span>
           </div>
         )}
-        onRemove={(index) => setRowsNow(currentRows().filter((_, i) => i !== index))}
+        onRemove={list.remove}
       />
     </BidPage>
   );

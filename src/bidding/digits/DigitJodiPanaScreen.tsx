@@ -6,17 +6,11 @@ import { formatMoney } from '../../ui/money';
 import { showSnackBar } from '../../ui/snackBar';
 import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, BidRowList, DateBox, digitsOnly, SessionPicker, SubmitButton } from '../common/BidPage';
-import {
-  type BidRow,
-  pointsLabel,
-  removeSentRows,
-  type Session,
-  totalOfRows,
-  walletPaise,
-} from '../common/bidRecords';
+import { pointsLabel, type Session, totalOfRows, walletPaise } from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
-import { checkMinimumBid, isMinimumNoticeShowing, pruneBidsBelowMinimum } from '../common/submissionRoad';
+import { checkMinimumBid, isMinimumNoticeShowing } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
+import { useBidList } from '../common/useBidList';
 import { usePointsField } from '../common/usePointsField';
 import { useSubmissionRoad } from '../common/useSubmissionRoad';
 import './digits.css';
@@ -41,8 +35,8 @@ export default function DigitJodiPanaScreen({ market }: { readonly market: Marke
   const { screen, session, openPassed } = frame;
   const [digits, setDigits, currentDigits] = useLatestState('');
   const { points, setPoints, currentPoints, pointsInput, pointsField } = usePointsField();
-  // Steps that resume after an await read the rows as last set, not as their render saw them.
-  const [rows, setRows, currentRows] = useLatestState<readonly BidRow[]>([]);
+  const list = useBidList(screen);
+  const { rows, currentRows, setRows } = list;
 
   function typeDigits(text: string) {
     const typed = digitsOnly(text, DIGITS_LENGTH);
@@ -82,23 +76,17 @@ export default function DigitJodiPanaScreen({ market }: { readonly market: Marke
     setPoints('');
   }
 
-  async function prune(): Promise<boolean> {
-    const pruned = await pruneBidsBelowMinimum(screen, currentRows());
-    if (!pruned.clean && screen.isShown()) setRows(pruned.rows);
-    return pruned.clean;
-  }
-
   const road = useSubmissionRoad(frame, () => ({
     game: DIGIT_JODI_PANA,
     gameOf: panaGameOf,
     heading: market.name ?? 'Market',
     sessionText: frame.currentSession,
     rows: currentRows,
-    prune,
+    prune: list.prune,
     pruneFirst: false,
     checkAgain: true,
     isEmpty: (listed) => totalOfRows(listed) === 0,
-    clearSent: (sent) => setRows(removeSentRows(currentRows(), sent)),
+    clearSent: list.clearSent,
   }));
 
   function changeSession(choice: Session) {
@@ -193,7 +181,7 @@ export default function DigitJodiPanaScreen({ market }: { readonly market: Marke
             {pointsLabel(row.price)} ({row.openclose.toUpperCase()})
           </strong>
         )}
-        onRemove={(index) => setRows(currentRows().filter((_, at) => at !== index))}
+        onRemove={list.remove}
       />
     </BidPage>
   );

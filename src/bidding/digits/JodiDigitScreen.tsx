@@ -15,13 +15,13 @@ import {
   PointBoxGrid,
   SubmitButton,
 } from '../common/BidPage';
-import { pointsLabel, totalOfRows, walletPaise } from '../common/bidRecords';
+import { JODI_BIDS, pointsLabel, totalOfRows, walletPaise } from '../common/bidRecords';
 import { checkMinimumBid } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useSubmissionRoad } from '../common/useSubmissionRoad';
 import { EASY, SPECIAL, useTwoModeBids } from '../common/useTwoModeBids';
 import './digits.css';
-import { JODI_DIGIT, JODIS, jodiSuggestions } from './jodiDigit';
+import { JODIS, jodiSuggestions } from './jodiDigit';
 
 const TEST_ID = 'bidding.jodi_digit';
 
@@ -80,7 +80,7 @@ export default function JodiDigitScreen({ market }: { readonly market: Market })
     const from = bids.latest().tab;
     return {
       ...bids.offer(from, () => 'open'),
-      game: JODI_DIGIT,
+      game: JODI_BIDS,
       heading: name,
       sessionText: frame.currentSession,
       tapOnSubmit: true,

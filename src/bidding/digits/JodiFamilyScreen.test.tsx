@@ -188,4 +188,16 @@ describe('JodiFamilyScreen', () => {
     expect(screen.queryByTestId('bidding.confirm_dialog')).toBeNull();
     expect(bidPosts(sent)).toHaveLength(0);
   });
+
+  it('a tap on Add that first leaves a low amount shows the minimum notice alone', async () => {
+    await open();
+    type('12', '5');
+    // The tap leaves the points field first: its own check empties it before the tap arrives.
+    fireEvent.blur(byId('points_input'));
+    await act(async () => {});
+    fireEvent.click(byId('add'));
+    await screen.findByText('Minimum Bet Required');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('ui.snackbar')).toBeNull();
+  });
 });

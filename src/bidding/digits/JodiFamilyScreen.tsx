@@ -1,20 +1,20 @@
 // Jodi Family: a jodi and one stake, and "Add Jodi Family" lists every jodi of its family. All
 // its bids are open-session bids, so once the open time has passed it takes none.
 
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Market } from '../../api/marketRecords';
 import { showSnackBar } from '../../ui/snackBar';
 import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, BidRowList, DateBox, digitsOnly, SubmitButton } from '../common/BidPage';
-import { type BidRow, pointsLabel, removeSentRows, totalOfRows, walletLabel } from '../common/bidRecords';
-import { checkMinimumBid, pruneBidsBelowMinimum } from '../common/submissionRoad';
+import { JODI_BIDS, pointsLabel, totalOfRows, walletLabel } from '../common/bidRecords';
+import { checkMinimumBid, isMinimumNoticeShowing } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
+import { useBidList } from '../common/useBidList';
 import { usePointsField } from '../common/usePointsField';
 import { useSubmissionRoad } from '../common/useSubmissionRoad';
 import './digits.css';
 import './jodiFamily.css';
-import { addJodiFamily, JODI_FAMILY_LABEL, JODI_FAMILY_SENT, JODI_FAMILY_TEXTS } from './jodiFamily';
+import { addJodiFamily, isValidEntry, JODI_FAMILY_LABEL, JODI_FAMILY_TEXTS } from './jodiFamily';
 
 const TEST_ID = 'bidding.jodi_family';
 
@@ -26,9 +26,8 @@ export default function JodiFamilyScreen({ market }: { readonly market: Market }
   const closed = frame.openPassed;
   const [jodi, setJodi, currentJodi] = useLatestState('');
   const { points, setPoints, currentPoints, pointsInput, pointsField } = usePointsField();
-  // Steps that resume after an await read the rows as last set, not as their render saw them.
-  const [rows, setRowsNow, currentRows] = useLatestState<readonly BidRow[]>([]);
-  const jodiInput = useRef<HTMLInputElement>(null);
+  const list = useBidList(screen);
+  const { rows, currentRows, setRows: setRowsNow } = list;
 
   function typeJodi(text: string) {
     const typed = digitsOnly(text, 2);
@@ -42,8 +41,10 @@ export default function JodiFamilyScreen({ market }: { readonly market: Market }
       return;
     }
     const typed = { jodi: currentJodi(), points: currentPoints() };
-    if (addJodiFamily([], typed.jodi, typed.points).kind === 'invalid') {
-      showSnackBar(JODI_FAMILY_TEXTS.invalid, 'info');
+    if (!isValidEntry(typed.jodi, typed.points)) {
+      // A tap that left the points field has just had a low amount emptied under the minimum
+      // notice; the notice says why, a second message would contradict it.
+      if (!isMinimumNoticeShowing(screen)) showSnackBar(JODI_FAMILY_TEXTS.invalid, 'info');
       return;
     }
     // The add button's tap also leaves the points field, whose own check may be emptying it just
@@ -63,19 +64,13 @@ export default function JodiFamilyScreen({ market }: { readonly market: Market }
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   }
 
-  async function prune(): Promise<boolean> {
-    const pruned = await pruneBidsBelowMinimum(screen, currentRows());
-    if (!pruned.clean && screen.isShown()) setRowsNow(pruned.rows);
-    return pruned.clean;
-  }
-
   const road = useSubmissionRoad(frame, () => ({
-    game: JODI_FAMILY_SENT,
+    game: JODI_BIDS,
     confirmLabel: JODI_FAMILY_LABEL,
     heading: market.name ?? 'Market',
     sessionText: () => 'OPEN',
     rows: currentRows,
-    prune,
+    prune: list.prune,
     mayStart: () => {
       if (closed) showSnackBar(JODI_FAMILY_TEXTS.closed, 'error');
       return !closed;
@@ -83,7 +78,7 @@ export default function JodiFamilyScreen({ market }: { readonly market: Market }
     pruneFirst: false,
     checkAgain: true,
     emptyMessage: JODI_FAMILY_TEXTS.empty,
-    clearSent: (sent) => setRowsNow(removeSentRows(currentRows(), sent)),
+    clearSent: list.clearSent,
   }));
 
   return (
@@ -125,7 +120,6 @@ export default function JodiFamilyScreen({ market }: { readonly market: Market }
           <DateBox pattern="dd-MM-yyyy" testId={`${TEST_ID}.date`} />
         </div>
         <input
-          ref={jodiInput}
           className="bid-field"
           inputMode="numeric"
           placeholder="Enter Jodi"
@@ -178,7 +172,7 @@ export default function JodiFamilyScreen({ market }: { readonly market: Market }
             <span>{row.openclose.toUpperCase()}</span>
           </div>
         )}
-        onRemove={(index) => setRowsNow(currentRows().filter((_, at) => at !== index))}
+        onRemove={list.remove}
       />
     </BidPage>
   );

@@ -16,6 +16,7 @@ import {
   boxesAfterSuccess,
   emptyRedJodiBoxes,
   RED_JODI,
+  RED_JODI_TEXTS,
   RED_JODIS,
   redJodiRows,
   redJodiTotal,
@@ -46,9 +47,9 @@ export default function RedJodiScreen({ market }: { readonly market: Market }) {
     prune,
     pruneFirst: true,
     checkAgain: true,
-    emptyMessage: 'Please enter points for at least one Jodi!',
+    emptyMessage: RED_JODI_TEXTS.empty,
     mayStart: () => {
-      if (closed) showSnackBar('Market Closed!', 'error');
+      if (closed) showSnackBar(RED_JODI_TEXTS.closed, 'error');
       return !closed;
     },
     clearSent: (sent) => setBoxes(boxesAfterSuccess(currentBoxes(), sent)),

@@ -2,12 +2,12 @@
 
 import type { Market } from '../../api/marketRecords';
 import { showSnackBar } from '../../ui/snackBar';
-import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, BidRowList, digitsOnly, SessionPicker, SubmitButton } from '../common/BidPage';
-import { type BidRow, pointsLabel, removeSentRows, type Session, totalOfRows } from '../common/bidRecords';
+import { pointsLabel, type Session, totalOfRows } from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
-import { checkMinimumBid, pruneBidsBelowMinimum, startHapticTap } from '../common/submissionRoad';
+import { checkMinimumBid, startHapticTap } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
+import { useBidList } from '../common/useBidList';
 import { usePointsField } from '../common/usePointsField';
 import { useSubmissionRoad } from '../common/useSubmissionRoad';
 import './digits.css';
@@ -20,8 +20,8 @@ export default function SingleDigitBulkScreen({ market }: { readonly market: Mar
   const frame = useBidFrame(market);
   const { screen, session, openPassed } = frame;
   const { points, setPoints, pointsInput, pointsField } = usePointsField();
-  // Steps that resume after an await read the rows as last set, not as their render saw them.
-  const [rows, setRowsNow, currentRows] = useLatestState<readonly BidRow[]>([]);
+  const list = useBidList(screen);
+  const { rows, currentRows, setRows: setRowsNow } = list;
 
   async function tapDigit(digit: string) {
     const stake = points.trim();
@@ -39,23 +39,17 @@ export default function SingleDigitBulkScreen({ market }: { readonly market: Mar
     setRowsNow(addStake(currentRows(), digit, stake, tappedIn.toLowerCase()));
   }
 
-  async function prune(): Promise<boolean> {
-    const pruned = await pruneBidsBelowMinimum(screen, currentRows());
-    if (!pruned.clean && screen.isShown()) setRowsNow(pruned.rows);
-    return pruned.clean;
-  }
-
   const road = useSubmissionRoad(frame, () => ({
     game: SINGLE_DIGIT,
     confirmLabel: SINGLE_DIGIT_BULK_LABEL,
     heading: market.name ?? 'Market',
     sessionText: frame.currentSession,
     rows: currentRows,
-    prune,
+    prune: list.prune,
     pruneFirst: true,
     checkAgain: true,
     clearSent: (sent) => {
-      setRowsNow(removeSentRows(currentRows(), sent));
+      list.clearSent(sent);
       setPoints('');
     },
   }));
@@ -141,7 +135,7 @@ export default function SingleDigitBulkScreen({ market }: { readonly market: Mar
             <strong>Digit {row.number}</strong> {pointsLabel(row.price)} ({row.openclose.toUpperCase()})
           </>
         )}
-        onRemove={(index) => setRowsNow(currentRows().filter((_, i) => i !== index))}
+        onRemove={list.remove}
       />
     </BidPage>
   );

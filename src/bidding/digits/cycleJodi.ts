@@ -3,7 +3,6 @@
 
 import type { BidRow } from '../common/bidRecords';
 
-export const CYCLE_JODI = { gametype: 'jodi_digit', label: 'Jodi Digit' } as const;
 /** What the confirmation calls the game, unlike the rows it sends. */
 export const CYCLE_JODI_LABEL = 'Cycle Jodi';
 
@@ -47,4 +46,9 @@ export function cycleJodiBatch(input: CycleJodiInput, listed: readonly BidRow[])
     }
   }
   return batch;
+}
+
+/** The list with a new batch on top, newest first as the list shows them. */
+export function withCycleJodiBatch(listed: readonly BidRow[], input: CycleJodiInput): BidRow[] {
+  return [...cycleJodiBatch(input, listed), ...listed];
 }

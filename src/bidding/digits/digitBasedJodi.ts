@@ -2,11 +2,9 @@
 // open-session jodi bid, sent to the server as Jodi Digit.
 
 import type { Market } from '../../api/marketRecords';
-import type { BidRow } from '../common/bidRecords';
+import { type BidRow, compareBidNumbers } from '../common/bidRecords';
 
-export const DIGIT_BASED_JODI = { gametype: 'jodi_digit', label: 'Jodi Digit' } as const;
-
-/** What the confirmation calls the game; the requests name it by `DIGIT_BASED_JODI`. */
+/** What the confirmation calls the game; the requests send its rows as jodi bids. */
 export const DIGIT_BASED_JODI_LABEL = 'Digit Based Jodi';
 
 /** The digit buttons, in the order shown. */
@@ -27,7 +25,7 @@ export function addDigitJodis(rows: readonly BidRow[], digit: string, price: str
     .map((number) => ({ number, price, openclose: 'open' }));
   if (added.length === 0) return rows;
   // Plain text order, as the list is kept: jodis are all two digits, so "09" comes before "10".
-  return [...rows, ...added].toSorted((a, b) => (a.number < b.number ? -1 : a.number > b.number ? 1 : 0));
+  return [...rows, ...added].toSorted(compareBidNumbers);
 }
 
 /**

@@ -1,8 +1,7 @@
 // Digit Jodi Pana: two digits become a bid on every pana that holds them, each pana at the same
 // stake and each bid as the single, double or triple pana its own digits make it.
 
-import type { BidRow } from '../common/bidRecords';
-import { pointsValue } from '../common/bidRecords';
+import { type BidRow, compareBidNumbers, pointsValue } from '../common/bidRecords';
 import { AllPanaList, type PanaKind, panaKindOf } from '../common/panaTables';
 
 /** The game as the confirmation names it; each row is sent under its pana's own kind. */
@@ -61,5 +60,5 @@ export function newPanaRows(
 
 /** The list with the new rows in it, ordered as a whole by the pana's text. */
 export function mergePanaRows(listed: readonly BidRow[], added: readonly BidRow[]): BidRow[] {
-  return [...listed, ...added].sort((a, b) => (a.number < b.number ? -1 : a.number > b.number ? 1 : 0));
+  return [...listed, ...added].sort(compareBidNumbers);
 }

@@ -1,7 +1,5 @@
 // Jodi Digit: open-session bids on the hundred jodis 00–99.
 
-export const JODI_DIGIT = { gametype: 'jodi_digit', label: 'Jodi Digit' } as const;
-
 export const JODIS: readonly string[] = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));
 
 /** What typing into the jodi field offers: the ten jodis of a first digit, else nothing. */

@@ -1,11 +1,10 @@
 // Jodi Family: one stake on every jodi made from a jodi's two digits and their cuts. The bids
 // reach the server as Jodi Digit bids; only the confirmation names the family.
 
-import { type BidRow, pointsValue } from '../common/bidRecords';
+import { type BidRow, compareBidNumbers, pointsValue } from '../common/bidRecords';
 import { cutDigit } from '../common/panaTables';
 
-/** The game as its rows are sent: the server knows no family game, only jodis. */
-export const JODI_FAMILY_SENT = { gametype: 'jodi_digit', label: 'Jodi Digit' } as const;
+/** What the confirmation calls the game; the server knows no family game, only jodis. */
 export const JODI_FAMILY_LABEL = 'Jodi Family';
 
 export const JODI_FAMILY_TEXTS = {
@@ -49,6 +48,6 @@ export function addJodiFamily(rows: readonly BidRow[], jodi: string, points: str
     .filter((number) => !listed.has(number))
     .map((number): BidRow => ({ number, price, openclose: 'open' }));
   if (added.length === 0) return { kind: 'already_added' };
-  const next = [...rows, ...added].sort((x, y) => (x.number < y.number ? -1 : x.number > y.number ? 1 : 0));
+  const next = [...rows, ...added].sort(compareBidNumbers);
   return { kind: 'added', rows: next };
 }

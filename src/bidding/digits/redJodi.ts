@@ -8,6 +8,11 @@ export const RED_JODI = { gametype: 'jodi_digit', label: 'Red Jodi' } as const;
 
 export const RED_JODIS = RedJodiList;
 
+export const RED_JODI_TEXTS = {
+  closed: 'Market Closed!',
+  empty: 'Please enter points for at least one Jodi!',
+} as const;
+
 /**
  * One empty box per red jodi. A Map, not an object: an object would list the integer-like keys
  * "11".."99" before "00" and "05", and the rows would leave in that order.
