@@ -20,6 +20,16 @@ const gameScreens: Readonly<Record<string, GameScreen>> = {
   digit_based_jodi: lazyWithRetry(() => import('../bidding/digits/DigitBasedJodiScreen')),
   jodi_family: lazyWithRetry(() => import('../bidding/digits/JodiFamilyScreen')),
   red_jodi: lazyWithRetry(() => import('../bidding/digits/RedJodiScreen')),
+  pana_family: lazyWithRetry(() => import('../bidding/panas/PanaFamilyScreen')),
+  single_pana: lazyWithRetry(() => import('../bidding/panas/SinglePanaScreen')),
+  double_pana: lazyWithRetry(() => import('../bidding/panas/DoublePanaScreen')),
+  triple_pana: lazyWithRetry(() => import('../bidding/panas/TriplePanaScreen')),
+  single_pana_bulk: lazyWithRetry(() =>
+    import('../bidding/panas/PanaBulkScreen').then((module) => ({ default: module.SinglePanaBulkScreen })),
+  ),
+  double_pana_bulk: lazyWithRetry(() =>
+    import('../bidding/panas/PanaBulkScreen').then((module) => ({ default: module.DoublePanaBulkScreen })),
+  ),
 };
 
 export default function GameRoute() {

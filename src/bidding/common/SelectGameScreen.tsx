@@ -14,6 +14,7 @@ import {
 import { useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import type { Market } from '../../api/marketRecords';
+import { GameIcon } from './gameIcons';
 import { visibleTiles } from './registry';
 import { gamePath, openedMarket } from './selectedMarket';
 import './selectGame.css';
@@ -47,8 +48,8 @@ export default function SelectGameScreen() {
               onClick={() => router.push(gamePath(id, game.key), 'forward', 'push')}
               data-testid={`bidding.select_game.tile_${game.key}`}
             >
-              <span className="game-grid__icon" aria-hidden="true">
-                {game.glyph}
+              <span className="game-grid__icon">
+                <GameIcon game={game.key} />
               </span>
               <span className="game-grid__label">{game.label.toUpperCase()}</span>
             </button>

@@ -6,6 +6,7 @@ import {
   initialWalletText,
   removeSentRows,
   rowsFromBoxes,
+  sessionTextOfRows,
   toBidEntry,
   totalOfRows,
   walletPaise,
@@ -123,5 +124,15 @@ describe('removeSentRows', () => {
   it('finds rows equal to the sent ones although they are other objects', () => {
     const listed = [row('5', '10')];
     expect(removeSentRows(listed, [{ ...row('5', '10') }])).toEqual([]);
+  });
+});
+
+describe('sessionTextOfRows', () => {
+  it.each<[string, string[], string]>([
+    ['open rows', ['open', 'open'], 'OPEN'],
+    ['close rows only', ['close', 'close'], 'CLOSE'],
+    ['both, open first whatever the row order', ['close', 'open'], 'OPEN-CLOSE'],
+  ])('%s', (_name, sessions, expected) => {
+    expect(sessionTextOfRows(sessions.map((openclose) => ({ openclose })))).toBe(expected);
   });
 });

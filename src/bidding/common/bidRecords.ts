@@ -56,6 +56,15 @@ export function walletLabel(text: string): string {
   return paise === undefined ? `₹${text}` : formatMoney(paise);
 }
 
+/**
+ * The confirmation's session for a list whose rows may be of either session: "OPEN", "CLOSE", or
+ * "OPEN-CLOSE" when it holds both, whatever the order of its rows.
+ */
+export function sessionTextOfRows(rows: readonly { readonly openclose: string }[]): string {
+  const has = (session: string) => rows.some((row) => row.openclose.toLowerCase() === session);
+  return [has('open') ? 'OPEN' : '', has('close') ? 'CLOSE' : ''].filter(Boolean).join('-');
+}
+
 export function totalOfRows(rows: readonly { readonly price: string }[]): number {
   return rows.reduce((sum, row) => sum + pointsValue(row.price), 0);
 }
