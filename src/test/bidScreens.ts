@@ -7,7 +7,7 @@ import { resetBalanceCache } from '../api/balance';
 import { forgetMinBid } from '../api/minimumBid';
 import { writePref } from '../api/preferences';
 import { initI18n } from '../i18n/i18n';
-import { field, type SentRequest } from './fakeApi';
+import { type FakeHandler, field, type SentRequest } from './fakeApi';
 
 export const NOON_MARKET = {
   id: '21',
@@ -33,3 +33,18 @@ export function startEachAtNoon(): void {
 
 export const bidPosts = (sent: SentRequest[]) =>
   sent.filter((request) => field(request, 'play_game_bet') === '1');
+
+/** The server a bid screen talks to: its balance, a minimum bid of 10, and a bid reply. */
+export function bidServer({
+  money = '500',
+  bid = { status: true, msg: 'Bid submitted successfully' },
+}: {
+  readonly money?: string;
+  readonly bid?: unknown;
+} = {}): FakeHandler {
+  return (request) => {
+    if (field(request, 'fetch_user_balance') === '1') return { body: { status: true, money } };
+    if (field(request, 'fetch_settings2') === '1') return { body: [{ name: 'min_bid', value: '10' }] };
+    return { body: bid };
+  };
+}

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { toMarket } from '../../api/marketRecords';
 import { installAppHarness, renderScreens } from '../../test/appHarness';
-import { bidPosts, startEachAtNoon } from '../../test/bidScreens';
-import { type FakeHandler, field, installFakeApi, type SentRequest } from '../../test/fakeApi';
+import { bidPosts, bidServer, startEachAtNoon } from '../../test/bidScreens';
+import { field, installFakeApi, type SentRequest } from '../../test/fakeApi';
 import { findSnackBarText } from '../../test/overlays';
 import DigitJodiPanaScreen from './DigitJodiPanaScreen';
 
@@ -16,13 +16,7 @@ const TEST_ID = 'bidding.digit_jodi_pana';
 
 startEachAtNoon();
 
-function server(money = '500'): FakeHandler {
-  return (request) => {
-    if (field(request, 'fetch_user_balance') === '1') return { body: { status: true, money } };
-    if (field(request, 'fetch_settings2') === '1') return { body: [{ name: 'min_bid', value: '10' }] };
-    return { body: { status: true, msg: 'Bid submitted successfully' } };
-  };
-}
+const server = (money = '500') => bidServer({ money });
 
 async function open(record: Record<string, string> = market, handler = server()): Promise<SentRequest[]> {
   const sent = installFakeApi(handler);

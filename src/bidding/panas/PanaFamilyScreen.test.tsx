@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { toMarket } from '../../api/marketRecords';
 import { installAppHarness, renderScreens } from '../../test/appHarness';
-import { bidPosts, NOON_MARKET, startEachAtNoon } from '../../test/bidScreens';
-import { type FakeHandler, field, installFakeApi, type SentRequest } from '../../test/fakeApi';
+import { bidPosts, bidServer, NOON_MARKET, startEachAtNoon } from '../../test/bidScreens';
+import { field, installFakeApi, type SentRequest } from '../../test/fakeApi';
 import { findSnackBarText, snackBarText } from '../../test/overlays';
 import PanaFamilyScreen from './PanaFamilyScreen';
 
@@ -15,13 +15,7 @@ const market = NOON_MARKET;
 
 startEachAtNoon();
 
-function server(money = '500'): FakeHandler {
-  return (request) => {
-    if (field(request, 'fetch_user_balance') === '1') return { body: { status: true, money } };
-    if (field(request, 'fetch_settings2') === '1') return { body: [{ name: 'min_bid', value: '10' }] };
-    return { body: { status: true, msg: 'Bid submitted successfully' } };
-  };
-}
+const server = (money = '500') => bidServer({ money });
 
 async function open(record: Record<string, string> = market, handler = server()): Promise<SentRequest[]> {
   const sent = installFakeApi(handler);
