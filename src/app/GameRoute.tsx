@@ -24,6 +24,8 @@ const gameScreens: Readonly<Record<string, GameScreen>> = {
   single_pana: lazyWithRetry(() => import('../bidding/panas/SinglePanaScreen')),
   double_pana: lazyWithRetry(() => import('../bidding/panas/DoublePanaScreen')),
   triple_pana: lazyWithRetry(() => import('../bidding/panas/TriplePanaScreen')),
+  sp_dp_tp: lazyWithRetry(() => import('../bidding/panas/SpDpTpScreen')),
+  two_digit_pana: lazyWithRetry(() => import('../bidding/panas/TwoDigitPanaScreen')),
   single_pana_bulk: lazyWithRetry(() =>
     import('../bidding/panas/PanaBulkScreen').then((module) => ({ default: module.SinglePanaBulkScreen })),
   ),

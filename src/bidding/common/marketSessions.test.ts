@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { toMarket } from '../../api/marketRecords';
 import type { StringMap } from '../../api/replies';
-import { hasOpenPassed, isOpenSessionAvailable, sessionChoices } from './marketSessions';
+import {
+  type ClockPatternChoice,
+  hasOpenPassed,
+  isOpenSessionAvailable,
+  readThreeStateSessions,
+  sessionChoices,
+} from './marketSessions';
 
 const at = (hour: number, minute: number, second = 0, ms = 0) =>
   new Date(2024, 5, 14, hour, minute, second, ms);
@@ -37,5 +43,73 @@ describe('hasOpenPassed', () => {
   it('offers only CLOSE once the open time has passed', () => {
     expect(sessionChoices(true)).toEqual(['CLOSE']);
     expect(sessionChoices(false)).toEqual(['OPEN', 'CLOSE']);
+  });
+});
+
+describe('readThreeStateSessions', () => {
+  const before = { choices: ['OPEN', 'CLOSE'], session: 'OPEN', closed: false };
+  const between = { choices: ['CLOSE'], session: 'CLOSE', closed: false };
+  const closed = { choices: ['CLOSE'], session: 'CLOSE', closed: true };
+
+  it.each<[string, StringMap, Date, object]>([
+    ['before the open minute', { open_time: '14:00:00', close_time: '16:00:00' }, at(13, 59, 59), before],
+    ['at the open minute', { open_time: '14:00:00', close_time: '16:00:00' }, at(14, 0), between],
+    [
+      'the seconds of the times are dropped',
+      { open_time: '14:00:45', close_time: '16:00:45' },
+      at(16, 0, 10),
+      closed,
+    ],
+    [
+      'just before the close minute',
+      { open_time: '14:00:00', close_time: '16:00:00' },
+      at(15, 59, 59),
+      between,
+    ],
+    ['at the close minute', { open_time: '14:00:00', close_time: '16:00:00' }, at(16, 0), closed],
+    ['AM/PM times', { open_time: '02:00 PM', close_time: '04:00 PM' }, at(15, 0), between],
+    [
+      'a close before the open is the next day',
+      { open_time: '11:00 PM', close_time: '01:00:00' },
+      at(23, 30),
+      between,
+    ],
+    [
+      'after midnight that market opens again today',
+      { open_time: '11:00 PM', close_time: '01:00:00' },
+      at(0, 30),
+      before,
+    ],
+    ['both times absent: closed from midnight on', {}, at(0, 0, 1), closed],
+    [
+      'ot and ct before open_time and close_time',
+      { ot: '08:00 AM', ct: '09:00 AM', open_time: '23:00:00' },
+      at(10, 0),
+      closed,
+    ],
+  ])('%s', (_name, record, now, expected) => {
+    expect(readThreeStateSessions(toMarket(record), now, 'byEachText')).toEqual({
+      ok: true,
+      state: expected,
+    });
+  });
+
+  it.each<[string, StringMap, ClockPatternChoice]>([
+    ['an open time that is not a text', { open_time: 1400, close_time: '16:00:00' }, 'byEachText'],
+    ['a close time that is not a text', { open_time: '14:00:00', close_time: true }, 'byEachText'],
+    ['an unreadable open time', { open_time: '--:--', close_time: '16:00:00' }, 'byEachText'],
+    ['an unreadable close time', { open_time: '14:00:00', close_time: 'soon' }, 'byEachText'],
+    [
+      'a lower-case "pm" is read as a 24-hour time',
+      { open_time: '02:00 pm', close_time: '16:00:00' },
+      'byEachText',
+    ],
+    [
+      'the open text picks the pattern of both',
+      { open_time: '11:00 PM', close_time: '01:00:00' },
+      'byOpenText',
+    ],
+  ])('refuses %s', (_name, record, patternBy) => {
+    expect(readThreeStateSessions(toMarket(record), at(12, 0), patternBy).ok).toBe(false);
   });
 });

@@ -30,3 +30,58 @@ export function hasOpenPassed(market: Market, now: Date): boolean {
 export function sessionChoices(openPassed: boolean): readonly Session[] {
   return openPassed ? ['CLOSE'] : ['OPEN', 'CLOSE'];
 }
+
+/** Where a screen that follows both times stands: its picker's choices, its session, and whether it is locked. */
+export interface SessionState {
+  readonly choices: readonly Session[];
+  readonly session: Session;
+  readonly closed: boolean;
+}
+
+export type SessionReading =
+  { readonly ok: true; readonly state: SessionState } | { readonly ok: false; readonly error: string };
+
+/** Which text picks the clock pattern: the open time for both, or each time for itself. */
+export type ClockPatternChoice = 'byOpenText' | 'byEachText';
+
+const twelveHour = /^(0?[1-9]|1[0-2]):[0-5]\d\s*[AP]M$/;
+// The minutes are read by the market's one reading; this only refuses what that reading would
+// silently take for midnight ("--:--", "soon"), so the screen keeps its start instead of closing.
+const twentyFourHour = /^([01]?\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
+
+function timeProblem(raw: unknown, name: string, twelve: boolean): string | undefined {
+  if (raw === undefined || raw === null) return undefined;
+  if (typeof raw !== 'string') return `${name} time is not a text`;
+  return (twelve ? twelveHour : twentyFourHour).test(raw.trim()) ? undefined : `${name} time cannot be read`;
+}
+
+function firstPresent(market: Market, keys: readonly string[]): unknown {
+  return keys.map((key) => market.raw[key]).find((value) => value !== undefined && value !== null);
+}
+
+/**
+ * Before the open moment both sessions; from it until the close moment only CLOSE; after that
+ * closed. A close earlier in the day than the open is the next day's, so a market open from
+ * 11 PM to 1 AM is still playable at 11:30 PM. Absent times are midnight: such a market is closed.
+ */
+export function readThreeStateSessions(
+  market: Market,
+  now: Date,
+  patternBy: ClockPatternChoice = 'byOpenText',
+): SessionReading {
+  const open = firstPresent(market, ['ot', 'open_time']);
+  const close = firstPresent(market, ['ct', 'close_time']);
+  const openTwelve = typeof open === 'string' && open.includes('M');
+  const closeTwelve =
+    patternBy === 'byEachText' ? typeof close === 'string' && close.includes('M') : openTwelve;
+  const problem = timeProblem(open, 'open', openTwelve) ?? timeProblem(close, 'close', closeTwelve);
+  if (problem !== undefined) return { ok: false, error: problem };
+  const opensAt = todayAt(now, market.openMinutes);
+  const closesAt = todayAt(now, market.closeMinutes);
+  if (closesAt.getTime() < opensAt.getTime()) closesAt.setDate(closesAt.getDate() + 1);
+  if (now.getTime() < opensAt.getTime()) {
+    return { ok: true, state: { choices: ['OPEN', 'CLOSE'], session: 'OPEN', closed: false } };
+  }
+  const closed = now.getTime() >= closesAt.getTime();
+  return { ok: true, state: { choices: ['CLOSE'], session: 'CLOSE', closed } };
+}

@@ -5,12 +5,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getCachedBalance, lastKnownBalance } from '../../api/balance';
 import { DEFAULT_BET_ERROR } from '../../api/bidReplies';
+import { debugLog } from '../../api/log';
 import type { Market } from '../../api/marketRecords';
 import { fetchMinBid } from '../../api/minimumBid';
 import { showSnackBar } from '../../ui/snackBar';
 import { useIsMounted, useLatestState } from '../../ui/useLatestState';
 import { initialWalletText, type Session } from './bidRecords';
-import { hasOpenPassed } from './marketSessions';
+import {
+  type ClockPatternChoice,
+  hasOpenPassed,
+  readThreeStateSessions,
+  sessionChoices,
+} from './marketSessions';
 import type { RoadScreen } from './submissionRoad';
 
 export interface BidFrame {
@@ -21,6 +27,10 @@ export interface BidFrame {
   readonly currentWallet: () => string;
   readonly refreshWallet: () => Promise<void>;
   readonly openPassed: boolean;
+  /** What the session picker offers. */
+  readonly sessionChoices: readonly Session[];
+  /** Only a screen that follows the close time too is ever closed: its inputs lock. */
+  readonly marketClosed: boolean;
   readonly session: Session;
   /** The session as last set, for steps that run after an await. */
   readonly currentSession: () => Session;
@@ -35,6 +45,13 @@ export interface BidFrame {
 export interface BidFrameOptions {
   /** The first wallet text, for a game whose rule differs from the usual one (a sent "0" kept, say). */
   readonly firstWallet?: (market: Market, lastKnown: string) => string;
+  /** Open time only (the default), or both times once the first frame is up, with the screen's log prefix. */
+  readonly sessions?: 'openOnly' | ThreeStateSessions;
+}
+
+export interface ThreeStateSessions {
+  readonly logPrefix: string;
+  readonly patternBy: ClockPatternChoice;
 }
 
 export function useBidFrame(market: Market, options: BidFrameOptions = {}): BidFrame {
@@ -44,9 +61,16 @@ export function useBidFrame(market: Market, options: BidFrameOptions = {}): BidF
   const [walletText, setWalletText, currentWallet] = useLatestState(
     (options.firstWallet ?? initialWalletText)(market, lastKnownBalance()),
   );
+  const threeState =
+    options.sessions === undefined || options.sessions === 'openOnly' ? undefined : options.sessions;
   // Decided once when the screen opens; the server judges a screen left open across the time.
-  const [openPassed] = useState(() => hasOpenPassed(market, new Date()));
+  const [openPassed, setOpenPassed] = useState(
+    () => threeState === undefined && hasOpenPassed(market, new Date()),
+  );
+  const [choices, setChoices] = useState(() => sessionChoices(openPassed));
+  const [marketClosed, setMarketClosed] = useState(false);
   const [session, setSession, currentSession] = useLatestState<Session>(openPassed ? 'CLOSE' : 'OPEN');
+  const threeStateTest = useRef(threeState);
   const running = useRef(false);
   const [submitting, setSubmitting] = useState(false);
 
@@ -61,6 +85,21 @@ export function useBidFrame(market: Market, options: BidFrameOptions = {}): BidF
     // Read before the first add needs it, so that an add waits on it as little as possible.
     void fetchMinBid();
   }, [refreshWallet]);
+
+  // Once, after the first frame; like the open-only test it is not run again while the screen stays.
+  useEffect(() => {
+    const test = threeStateTest.current;
+    if (test === undefined) return;
+    const reading = readThreeStateSessions(market, new Date(), test.patternBy);
+    if (!reading.ok) {
+      debugLog('SESSIONS', `${test.logPrefix}${reading.error}`);
+      return;
+    }
+    setChoices(reading.state.choices);
+    setSession(reading.state.session);
+    setOpenPassed(reading.state.session === 'CLOSE');
+    setMarketClosed(reading.state.closed);
+  }, [market, setSession]);
 
   const requireMarketId = useCallback(() => {
     if (market.bidId !== '') return market.bidId;
@@ -90,6 +129,8 @@ export function useBidFrame(market: Market, options: BidFrameOptions = {}): BidF
     currentWallet,
     refreshWallet,
     openPassed,
+    sessionChoices: choices,
+    marketClosed,
     session,
     currentSession,
     setSession,
