@@ -69,6 +69,11 @@ export function totalOfRows(rows: readonly { readonly price: string }[]): number
   return rows.reduce((sum, row) => sum + pointsValue(row.price), 0);
 }
 
+/** The first wallet text of the screens that never read the market's own: the last known balance. */
+export function lastKnownWallet(_market: Market, lastKnown: string): string {
+  return lastKnown;
+}
+
 /** The first wallet text: the market's own, unless it says nothing useful ("0", "null"). */
 export function initialWalletText(market: Market, lastKnown: string): string {
   const text = market.walletText;

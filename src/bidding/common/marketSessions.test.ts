@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toMarket } from '../../api/marketRecords';
+import { normalizeMarketRecord, toMarket } from '../../api/marketRecords';
 import type { StringMap } from '../../api/replies';
 import {
   type ClockPatternChoice,
@@ -81,6 +81,13 @@ describe('readThreeStateSessions', () => {
       before,
     ],
     ['both times absent: closed from midnight on', {}, at(0, 0, 1), closed],
+    // The dashboard hands over a market without times with "--:--" in their place.
+    [
+      'a dashboard row without times: closed',
+      normalizeMarketRecord({ game_id: '3' }) as StringMap,
+      at(12, 0),
+      closed,
+    ],
     [
       'ot and ct before open_time and close_time',
       { ot: '08:00 AM', ct: '09:00 AM', open_time: '23:00:00' },
@@ -109,6 +116,8 @@ describe('readThreeStateSessions', () => {
       { open_time: '11:00 PM', close_time: '01:00:00' },
       'byOpenText',
     ],
+    // An absent close is "00:00:00", which a 12-hour open time's pattern cannot read either.
+    ['a 12-hour open time without a close', { open_time: '02:00 PM' }, 'byOpenText'],
   ])('refuses %s', (_name, record, patternBy) => {
     expect(readThreeStateSessions(toMarket(record), at(12, 0), patternBy).ok).toBe(false);
   });

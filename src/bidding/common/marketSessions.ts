@@ -50,13 +50,22 @@ const twelveHour = /^(0?[1-9]|1[0-2]):[0-5]\d\s*[AP]M$/;
 const twentyFourHour = /^([01]?\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 
 function timeProblem(raw: unknown, name: string, twelve: boolean): string | undefined {
-  if (raw === undefined || raw === null) return undefined;
   if (typeof raw !== 'string') return `${name} time is not a text`;
   return (twelve ? twelveHour : twentyFourHour).test(raw.trim()) ? undefined : `${name} time cannot be read`;
 }
 
-function firstPresent(market: Market, keys: readonly string[]): unknown {
-  return keys.map((key) => market.raw[key]).find((value) => value !== undefined && value !== null);
+// What the dashboard writes into its own `ot`/`ct` for a time the server did not send.
+const NO_TIME = '--:--';
+
+/**
+ * The time as sent, else "00:00:00", which must still fit the pattern a screen reads it with.
+ * The dashboard's stand-in for a missing time counts as none; a server's own text is judged.
+ */
+function timeText(market: Market, shown: string, sent: string): unknown {
+  const present = (value: unknown) => value !== undefined && value !== null;
+  const copied = market.raw[shown];
+  if (present(copied) && copied !== NO_TIME) return copied;
+  return present(market.raw[sent]) ? market.raw[sent] : '00:00:00';
 }
 
 /**
@@ -69,8 +78,8 @@ export function readThreeStateSessions(
   now: Date,
   patternBy: ClockPatternChoice = 'byOpenText',
 ): SessionReading {
-  const open = firstPresent(market, ['ot', 'open_time']);
-  const close = firstPresent(market, ['ct', 'close_time']);
+  const open = timeText(market, 'ot', 'open_time');
+  const close = timeText(market, 'ct', 'close_time');
   const openTwelve = typeof open === 'string' && open.includes('M');
   const closeTwelve =
     patternBy === 'byEachText' ? typeof close === 'string' && close.includes('M') : openTwelve;

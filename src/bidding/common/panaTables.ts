@@ -179,3 +179,12 @@ const listOfKind: Readonly<Record<PanaKind | 'any', readonly string[]>> = {
 export function isPanaOf(kind: PanaKind | 'any', text: string): boolean {
   return listOfKind[kind].includes(text);
 }
+
+/** The game a pana's bid is sent as: its kind's. Games that list panas of several kinds send each so. */
+export const PANA_KIND_GAMES: Readonly<
+  Record<PanaKind, { readonly gametype: string; readonly label: string }>
+> = {
+  SP: { gametype: 'single_pana', label: 'Single Pana' },
+  DP: { gametype: 'double_pana', label: 'Double Pana' },
+  TP: { gametype: 'triple_pana', label: 'Triple Pana' },
+};

@@ -6,7 +6,7 @@ import type { Market } from '../../api/marketRecords';
 import { showSnackBar } from '../../ui/snackBar';
 import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, BidRowList, DateBox, digitsOnly, SubmitButton } from '../common/BidPage';
-import { JODI_BIDS, pointsLabel, totalOfRows, walletLabel } from '../common/bidRecords';
+import { JODI_BIDS, lastKnownWallet, pointsLabel, totalOfRows, walletLabel } from '../common/bidRecords';
 import { checkMinimumBid, isMinimumNoticeShowing } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useBidList } from '../common/useBidList';
@@ -21,7 +21,7 @@ const TEST_ID = 'bidding.jodi_family';
 export default function JodiFamilyScreen({ market }: { readonly market: Market }) {
   const { t } = useTranslation();
   // This game starts from the balance the app last read, never from the market record's wallet.
-  const frame = useBidFrame(market, { firstWallet: (_market, lastKnown) => lastKnown });
+  const frame = useBidFrame(market, { firstWallet: lastKnownWallet });
   const { screen } = frame;
   const closed = frame.openPassed;
   const [jodi, setJodi, currentJodi] = useLatestState('');

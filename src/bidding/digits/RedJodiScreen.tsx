@@ -7,7 +7,7 @@ import type { Market } from '../../api/marketRecords';
 import { showSnackBar } from '../../ui/snackBar';
 import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, DateBox, PointBoxGrid, SubmitButton } from '../common/BidPage';
-import { pointsLabel } from '../common/bidRecords';
+import { lastKnownWallet, pointsLabel } from '../common/bidRecords';
 import { checkMinimumBid, clearPointBoxesBelowMinimum } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useSubmissionRoad } from '../common/useSubmissionRoad';
@@ -27,7 +27,7 @@ const noPoints = emptyRedJodiBoxes();
 
 export default function RedJodiScreen({ market }: { readonly market: Market }) {
   // Unlike the other jodi games it takes no wallet text from the market, only the last balance read.
-  const frame = useBidFrame(market, { firstWallet: (_, lastKnown) => lastKnown });
+  const frame = useBidFrame(market, { firstWallet: lastKnownWallet });
   const { screen } = frame;
   const closed = frame.openPassed;
   // Steps that resume after an await read the boxes as last set, not as their render saw them.

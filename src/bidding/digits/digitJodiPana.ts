@@ -2,16 +2,10 @@
 // stake and each bid as the single, double or triple pana its own digits make it.
 
 import { type BidRow, compareBidNumbers, pointsValue } from '../common/bidRecords';
-import { AllPanaList, type PanaKind, panaKindOf } from '../common/panaTables';
+import { AllPanaList, PANA_KIND_GAMES, panaKindOf } from '../common/panaTables';
 
 /** The game as the confirmation names it; each row is sent under its pana's own kind. */
 export const DIGIT_JODI_PANA = { gametype: 'digit_jodi_pana', label: 'Digit Jodi Pana' } as const;
-
-const KIND_GAMES: Readonly<Record<PanaKind, { readonly gametype: string; readonly label: string }>> = {
-  SP: { gametype: 'single_pana', label: 'Single Pana' },
-  DP: { gametype: 'double_pana', label: 'Double Pana' },
-  TP: { gametype: 'triple_pana', label: 'Triple Pana' },
-};
 
 export const DIGITS_LENGTH = 2;
 export const POINTS_LENGTH = 5;
@@ -22,7 +16,7 @@ export const NO_PANA_MESSAGE = 'In digits se koi pana nahi banta!';
 
 /** The game a row is sent as: its pana's kind. */
 export function panaGameOf(row: BidRow): { readonly gametype: string; readonly label: string } {
-  return KIND_GAMES[panaKindOf(row.number)];
+  return PANA_KIND_GAMES[panaKindOf(row.number)];
 }
 
 /** Why the digits cannot be used, before the points are looked at; undefined when they can. */

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { Market } from '../../api/marketRecords';
 import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, BidRowList, DateBox, digitsOnly, SessionPicker, SubmitButton } from '../common/BidPage';
-import { pointsLabel, type Session, totalOfRows } from '../common/bidRecords';
+import { lastKnownWallet, pointsLabel, type Session, totalOfRows } from '../common/bidRecords';
 import { checkMinimumBid, isMinimumNoticeShowing } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useBidList } from '../common/useBidList';
@@ -30,6 +30,7 @@ const TEST_ID = 'bidding.sp_dp_tp';
 export default function SpDpTpScreen({ market }: { readonly market: Market }) {
   const { t } = useTranslation();
   const frame = useBidFrame(market, {
+    firstWallet: lastKnownWallet,
     sessions: { logPrefix: 'Time Logic Error: ', patternBy: 'byEachText' },
   });
   const { screen, session, marketClosed } = frame;

@@ -5,7 +5,13 @@ import { useTranslation } from 'react-i18next';
 import type { Market } from '../../api/marketRecords';
 import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, BidRowList, DateBox, digitsOnly, SessionPicker, SubmitButton } from '../common/BidPage';
-import { pointsLabel, type Session, sessionTextOfRows, totalOfRows } from '../common/bidRecords';
+import {
+  lastKnownWallet,
+  pointsLabel,
+  type Session,
+  sessionTextOfRows,
+  totalOfRows,
+} from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
 import { checkMinimumBid, isMinimumNoticeShowing } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
@@ -18,7 +24,7 @@ import './twoDigitPana.css';
 const TEST_ID = 'bidding.two_digit_pana';
 
 // The market row's own balance may be stale; this screen starts from the last one read.
-const frameOptions = { firstWallet: (_market: Market, lastKnown: string) => lastKnown };
+const frameOptions = { firstWallet: lastKnownWallet };
 
 export default function TwoDigitPanaScreen({ market }: { readonly market: Market }) {
   const { t } = useTranslation();

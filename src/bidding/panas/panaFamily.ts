@@ -2,7 +2,7 @@
 // for each ticked session. Each row is a single, double or triple pana bid by its own digits.
 
 import type { BidRow } from '../common/bidRecords';
-import { AllPanaList, familyOfPana, type PanaKind, panaKindOf } from '../common/panaTables';
+import { AllPanaList, familyOfPana, PANA_KIND_GAMES, panaKindOf } from '../common/panaTables';
 
 /** What the confirmation calls the game; the server knows only the three pana kinds. */
 export const PANA_FAMILY_LABEL = 'Pana Family';
@@ -14,15 +14,9 @@ export const PANA_FAMILY_TEXTS = {
 
 export type FamilySession = 'open' | 'close';
 
-const GAMES: Readonly<Record<PanaKind, { readonly gametype: string; readonly label: string }>> = {
-  SP: { gametype: 'single_pana', label: 'Single Pana' },
-  DP: { gametype: 'double_pana', label: 'Double Pana' },
-  TP: { gametype: 'triple_pana', label: 'Triple Pana' },
-};
-
 /** The game a row of this pana is sent and shown as. */
 export function panaGameOf(pana: string): { readonly gametype: string; readonly label: string } {
-  return GAMES[panaKindOf(pana)];
+  return PANA_KIND_GAMES[panaKindOf(pana)];
 }
 
 // Sorted as text, so "000" leads and "100", "110", "111" follow: the order the list offers them.

@@ -2,18 +2,12 @@
 // sent as the single, double or triple pana it is.
 
 import type { BidRow } from '../common/bidRecords';
-import { DpByAnk, type PanaKind, panaKindOf, SpByAnk, TpByAnk } from '../common/panaTables';
+import { DpByAnk, PANA_KIND_GAMES, type PanaKind, panaKindOf, SpByAnk, TpByAnk } from '../common/panaTables';
 
 /** The game as the confirmation names it; each row is sent under its own kind. */
 export const SP_DP_TP = { gametype: 'sp_dp_tp', label: 'SP DP TP' } as const;
 
 export const KINDS: readonly PanaKind[] = ['SP', 'DP', 'TP'];
-
-const KIND_GAMES: Readonly<Record<PanaKind, { readonly gametype: string; readonly label: string }>> = {
-  SP: { gametype: 'single_pana', label: 'Single Pana' },
-  DP: { gametype: 'double_pana', label: 'Double Pana' },
-  TP: { gametype: 'triple_pana', label: 'Triple Pana' },
-};
 
 export const DIGIT_LENGTH = 1;
 export const POINTS_LENGTH = 5;
@@ -26,7 +20,7 @@ export const FIRST_TICKS: TickedKinds = { SP: true, DP: false, TP: false };
 export const kindOfRow = (row: BidRow): PanaKind => panaKindOf(row.number);
 
 export function spDpTpGameOf(row: BidRow): { readonly gametype: string; readonly label: string } {
-  return KIND_GAMES[kindOfRow(row)];
+  return PANA_KIND_GAMES[kindOfRow(row)];
 }
 
 /**
