@@ -87,3 +87,27 @@ export const bid = (
 
 export const sentData = (fields: ReadonlyArray<readonly [string, string]>) =>
   fields.find(([name]) => name === 'data')?.[1] ?? '';
+
+/**
+ * Ten taps on SUBMIT as fast as a script can, the review with the values expected, then ten on
+ * "Submit Bet": one review opens and the bet is placed.
+ */
+export async function submitRapidly(
+  page: Page,
+  screen: string,
+  review: Record<string, string>,
+): Promise<void> {
+  await tapRapidly(page.getByTestId(`${screen}.submit`), 10);
+  await confirmAndExpect(page, review);
+  await expect(page.getByTestId('bidding.confirm_dialog')).toHaveCount(1);
+  await tapRapidly(page.getByTestId('bidding.confirm.submit'), 10);
+  await expect(page.getByTestId('bidding.submitted_dialog')).toContainText('Bet Submitted!');
+}
+
+/** The `data` of the one play_game_bet the stand-in received, its fields in the order it reads them. */
+export async function theOneBidData(page: Page): Promise<string> {
+  const posts = await bidPosts(page);
+  expect(posts).toHaveLength(1);
+  expect(posts[0]?.map(([name]) => name)).toEqual(['tk', 'user_token', 'play_game_bet', 'data']);
+  return sentData(posts[0] ?? []);
+}

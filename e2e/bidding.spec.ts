@@ -8,6 +8,7 @@ import {
   sentData,
   startEachAtNoon,
   tapRapidly,
+  theOneBidData,
 } from './bidJourney';
 import { expectShown, STAND_IN } from './helpers';
 
@@ -41,10 +42,7 @@ test('a Single Digit bid goes from the grid through the review to the server onc
   await expect(page.getByTestId('bidding.single_digit.box_3')).toHaveValue('');
   await expect(page.getByTestId('bidding.submitted_dialog')).toHaveCount(0, { timeout: 4000 });
 
-  const posts = await bidPosts(page);
-  expect(posts).toHaveLength(1);
-  expect(posts[0]?.map(([name]) => name)).toEqual(['tk', 'user_token', 'play_game_bet', 'data']);
-  expect(sentData(posts[0] ?? [])).toBe(
+  expect(await theOneBidData(page)).toBe(
     JSON.stringify([
       bid('3', '10', 'singleank', 'Single Digit'),
       bid('7', '20', 'singleank', 'Single Digit'),

@@ -3,9 +3,9 @@ import {
   bidPosts,
   MARKET,
   openGame as openBidGame,
-  sentData,
   startEachAtNoon,
   tapRapidly,
+  theOneBidData,
 } from './bidJourney';
 
 const ID = 'bidding.cycle_jodi';
@@ -73,10 +73,7 @@ test('a Cycle Jodi bid goes from the grid through the review to the server once'
   await expect(page.getByTestId(`${ID}.wallet`)).toHaveText('₹1460');
   await expect(page.getByTestId(`${ID}.row`)).toHaveCount(0);
 
-  const posts = await bidPosts(page);
-  expect(posts).toHaveLength(1);
-  expect(posts[0]?.map(([name]) => name)).toEqual(['tk', 'user_token', 'play_game_bet', 'data']);
-  expect(sentData(posts[0] ?? [])).toBe(
+  expect(await theOneBidData(page)).toBe(
     JSON.stringify(
       ['13', '14', '23', '24'].map((number) => ({
         gameid: MARKET.id,

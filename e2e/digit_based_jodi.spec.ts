@@ -2,11 +2,10 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   bid,
   bidPosts,
-  confirmAndExpect,
   openGame as openBidGame,
   sentData,
   startEachAtNoon,
-  tapRapidly,
+  submitRapidly,
 } from './bidJourney';
 
 const TEST_ID = 'bidding.digit_based_jodi';
@@ -44,8 +43,7 @@ test('a tap on a digit bids its ten jodis, reviewed and sent once however fast t
   await expect(page.getByTestId(`${TEST_ID}.row`).first()).toContainText('30');
   await page.screenshot({ path: 'test-results/digit-based-jodi.png', animations: 'disabled' });
 
-  await tapRapidly(page.getByTestId(`${TEST_ID}.submit`), 10);
-  await confirmAndExpect(page, {
+  await submitRapidly(page, TEST_ID, {
     game: 'Digit Based Jodi',
     session: 'OPEN',
     count: '10',
@@ -53,9 +51,6 @@ test('a tap on a digit bids its ten jodis, reviewed and sent once however fast t
     before: '₹1500',
     after: '₹1400',
   });
-  await expect(page.getByTestId('bidding.confirm_dialog')).toHaveCount(1);
-  await tapRapidly(page.getByTestId('bidding.confirm.submit'), 10);
-  await expect(page.getByTestId('bidding.submitted_dialog')).toContainText('Bet Submitted!');
   await expect(page.getByTestId(`${TEST_ID}.wallet`)).toHaveText('₹1400');
   await expect(page.getByTestId(`${TEST_ID}.count`)).toHaveText('0');
 

@@ -2,11 +2,10 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   bid,
   bidPosts,
-  confirmAndExpect,
   openGame as openBidGame,
-  sentData,
   startEachAtNoon,
-  tapRapidly,
+  submitRapidly,
+  theOneBidData,
 } from './bidJourney';
 
 const TEST_ID = 'bidding.digit_jodi_pana';
@@ -44,8 +43,7 @@ test('a Digit Jodi Pana bid sends every pana of the two digits under its own kin
   await expect(page.getByTestId(`${TEST_ID}.total`)).toHaveText('₹100');
   await page.screenshot({ path: 'test-results/digit-jodi-pana.png', animations: 'disabled' });
 
-  await tapRapidly(page.getByTestId(`${TEST_ID}.submit`), 10);
-  await confirmAndExpect(page, {
+  await submitRapidly(page, TEST_ID, {
     game: 'Digit Jodi Pana',
     session: 'OPEN',
     count: '10',
@@ -53,16 +51,10 @@ test('a Digit Jodi Pana bid sends every pana of the two digits under its own kin
     before: '₹1500',
     after: '₹1400',
   });
-  await expect(page.getByTestId('bidding.confirm_dialog')).toHaveCount(1);
-  await tapRapidly(page.getByTestId('bidding.confirm.submit'), 10);
-  await expect(page.getByTestId('bidding.submitted_dialog')).toContainText('Bet Submitted!');
   await expect(page.getByTestId(`${TEST_ID}.wallet`)).toHaveText('₹1400');
   await expect(page.getByTestId(`${TEST_ID}.row`)).toHaveCount(0);
 
-  const posts = await bidPosts(page);
-  expect(posts).toHaveLength(1);
-  expect(posts[0]?.map(([name]) => name)).toEqual(['tk', 'user_token', 'play_game_bet', 'data']);
-  expect(sentData(posts[0] ?? [])).toBe(
+  expect(await theOneBidData(page)).toBe(
     JSON.stringify([
       double('112'),
       single('120'),

@@ -7,6 +7,7 @@ import {
   sentData,
   startEachAtNoon,
   tapRapidly,
+  theOneBidData,
 } from './bidJourney';
 
 startEachAtNoon();
@@ -65,10 +66,7 @@ test('a Double Pana bid sends the typed list alone and keeps the boxes it never 
   await expect(page.getByTestId(`${ID}.wallet`)).toHaveText('₹1470');
   await expect(page.getByTestId(`${ID}.row`)).toHaveCount(0);
 
-  const posts = await bidPosts(page);
-  expect(posts).toHaveLength(1);
-  expect(posts[0]?.map(([name]) => name)).toEqual(['tk', 'user_token', 'play_game_bet', 'data']);
-  expect(sentData(posts[0] ?? [])).toBe(JSON.stringify([double('100', '10'), double('118', '20')]));
+  expect(await theOneBidData(page)).toBe(JSON.stringify([double('100', '10'), double('118', '20')]));
 
   // The boxes were never part of this bet.
   await page.getByTestId(`${ID}.tab_0`).click();

@@ -3,11 +3,10 @@ import { DEMO_PHONE } from '../dev-server/seed.js';
 import {
   bid,
   bidPosts,
-  confirmAndExpect,
   openGame as openBidGame,
-  sentData,
   startEachAtNoon,
-  tapRapidly,
+  submitRapidly,
+  theOneBidData,
 } from './bidJourney';
 import { STAND_IN } from './helpers';
 
@@ -52,8 +51,7 @@ test('a Jodi Family bid lists the families and reaches the server once as jodi b
   await expect(page.getByTestId(`${TEST_ID}.total`)).toHaveText('Total: ₹160');
   await page.screenshot({ path: 'test-results/jodi-family-list.png', animations: 'disabled' });
 
-  await tapRapidly(page.getByTestId(`${TEST_ID}.submit`), 10);
-  await confirmAndExpect(page, {
+  await submitRapidly(page, TEST_ID, {
     game: 'Jodi Family',
     session: 'OPEN',
     count: '12',
@@ -61,16 +59,10 @@ test('a Jodi Family bid lists the families and reaches the server once as jodi b
     before: '₹1500',
     after: '₹1340',
   });
-  await expect(page.getByTestId('bidding.confirm_dialog')).toHaveCount(1);
-  await tapRapidly(page.getByTestId('bidding.confirm.submit'), 10);
-  await expect(page.getByTestId('bidding.submitted_dialog')).toContainText('Bet Submitted!');
   await expect(page.getByTestId(`${TEST_ID}.wallet`)).toHaveText('₹1340');
   await expect(page.getByTestId(`${TEST_ID}.row`)).toHaveCount(0);
 
-  const posts = await bidPosts(page);
-  expect(posts).toHaveLength(1);
-  expect(posts[0]?.map(([name]) => name)).toEqual(['tk', 'user_token', 'play_game_bet', 'data']);
-  expect(sentData(posts[0] ?? [])).toBe(
+  expect(await theOneBidData(page)).toBe(
     JSON.stringify([
       jodiBid('04', '10'),
       jodiBid('09', '10'),

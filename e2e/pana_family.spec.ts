@@ -1,13 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  bid,
-  bidPosts,
-  confirmAndExpect,
-  openGame as openBidGame,
-  sentData,
-  startEachAtNoon,
-  tapRapidly,
-} from './bidJourney';
+import { bid, openGame as openBidGame, startEachAtNoon, submitRapidly, theOneBidData } from './bidJourney';
 
 const TEST_ID = 'bidding.pana_family';
 
@@ -60,8 +52,7 @@ test('a Pana Family bid lists whole families per session and reaches the server 
   await expect(page.getByTestId(`${TEST_ID}.total`)).toHaveText('₹160');
   await page.screenshot({ path: 'test-results/pana-family-list.png', animations: 'disabled' });
 
-  await tapRapidly(page.getByTestId(`${TEST_ID}.submit`), 10);
-  await confirmAndExpect(page, {
+  await submitRapidly(page, TEST_ID, {
     game: 'Pana Family',
     session: 'OPEN-CLOSE',
     count: '12',
@@ -69,16 +60,10 @@ test('a Pana Family bid lists whole families per session and reaches the server 
     before: '₹1500',
     after: '₹1340',
   });
-  await expect(page.getByTestId('bidding.confirm_dialog')).toHaveCount(1);
-  await tapRapidly(page.getByTestId('bidding.confirm.submit'), 10);
-  await expect(page.getByTestId('bidding.submitted_dialog')).toContainText('Bet Submitted!');
   await expect(page.getByTestId(`${TEST_ID}.wallet`)).toHaveText('₹1340');
   await expect(rows).toHaveCount(0);
 
-  const posts = await bidPosts(page);
-  expect(posts).toHaveLength(1);
-  expect(posts[0]?.map(([name]) => name)).toEqual(['tk', 'user_token', 'play_game_bet', 'data']);
-  expect(sentData(posts[0] ?? [])).toBe(
+  expect(await theOneBidData(page)).toBe(
     JSON.stringify([
       ...['120', '125', '157', '170', '256', '260', '567', '670'].map((number) => single(number, '10')),
       triple('000', '20', 'close'),

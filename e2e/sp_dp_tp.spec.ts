@@ -1,13 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  bid,
-  bidPosts,
-  confirmAndExpect,
-  openGame as openBidGame,
-  sentData,
-  startEachAtNoon,
-  tapRapidly,
-} from './bidJourney';
+import { bid, openGame as openBidGame, startEachAtNoon, submitRapidly, theOneBidData } from './bidJourney';
 
 const TEST_ID = 'bidding.sp_dp_tp';
 
@@ -47,8 +39,7 @@ test('an SP DP TP bid sends every pana of the ank of the ticked kinds, each unde
   await expect(page.getByTestId(`${TEST_ID}.total`)).toHaveText('₹220');
   await page.screenshot({ path: 'test-results/sp-dp-tp.png', animations: 'disabled' });
 
-  await tapRapidly(page.getByTestId(`${TEST_ID}.submit`), 10);
-  await confirmAndExpect(page, {
+  await submitRapidly(page, TEST_ID, {
     game: 'SP DP TP',
     session: 'OPEN',
     count: '22',
@@ -56,16 +47,10 @@ test('an SP DP TP bid sends every pana of the ank of the ticked kinds, each unde
     before: '₹1500',
     after: '₹1280',
   });
-  await expect(page.getByTestId('bidding.confirm_dialog')).toHaveCount(1);
-  await tapRapidly(page.getByTestId('bidding.confirm.submit'), 10);
-  await expect(page.getByTestId('bidding.submitted_dialog')).toContainText('Bet Submitted!');
   await expect(page.getByTestId(`${TEST_ID}.wallet`)).toHaveText('₹1280');
   await expect(page.getByTestId(`${TEST_ID}.row`)).toHaveCount(0);
 
-  const posts = await bidPosts(page);
-  expect(posts).toHaveLength(1);
-  expect(posts[0]?.map(([name]) => name)).toEqual(['tk', 'user_token', 'play_game_bet', 'data']);
-  expect(sentData(posts[0] ?? [])).toBe(
+  expect(await theOneBidData(page)).toBe(
     JSON.stringify([
       ...SP_5.map((pana) => bid(pana, '10', 'SinglePana', 'Single Pana')),
       ...DP_5.map((pana) => bid(pana, '10', 'DoublePana', 'Double Pana')),

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { bid, bidPosts, confirmAndExpect, openGame, sentData, startEachAtNoon } from './bidJourney';
+import { bid, confirmAndExpect, openGame, startEachAtNoon, theOneBidData } from './bidJourney';
 
 startEachAtNoon();
 
@@ -37,8 +37,5 @@ test('a Triple Pana bid sends the boxes above 0 in list order', async ({ page })
   await expect(page.getByTestId(`${ID}.wallet`)).toHaveText('₹1470');
   await expect(page.getByTestId(`${ID}.box_777`)).toHaveValue('');
 
-  const posts = await bidPosts(page);
-  expect(posts).toHaveLength(1);
-  expect(posts[0]?.map(([name]) => name)).toEqual(['tk', 'user_token', 'play_game_bet', 'data']);
-  expect(sentData(posts[0] ?? [])).toBe(JSON.stringify([triple('000', '20'), triple('777', '10')]));
+  expect(await theOneBidData(page)).toBe(JSON.stringify([triple('000', '20'), triple('777', '10')]));
 });

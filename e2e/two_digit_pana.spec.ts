@@ -2,11 +2,10 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   bid,
   bidPosts,
-  confirmAndExpect,
   openGame as openBidGame,
   sentData,
   startEachAtNoon,
-  tapRapidly,
+  submitRapidly,
 } from './bidJourney';
 
 const TEST_ID = 'bidding.two_digit_pana';
@@ -59,8 +58,7 @@ test('a Two Digit Pana bid lists ten panas per pair of digits and reaches the se
   await expect(page.getByTestId(`${TEST_ID}.total`)).toHaveText('₹300');
   await page.screenshot({ path: 'test-results/two-digit-pana-list.png', animations: 'disabled' });
 
-  await tapRapidly(page.getByTestId(`${TEST_ID}.submit`), 10);
-  await confirmAndExpect(page, {
+  await submitRapidly(page, TEST_ID, {
     game: 'Two Digit Pana',
     session: 'OPEN-CLOSE',
     count: '20',
@@ -68,9 +66,6 @@ test('a Two Digit Pana bid lists ten panas per pair of digits and reaches the se
     before: '₹1500',
     after: '₹1200',
   });
-  await expect(page.getByTestId('bidding.confirm_dialog')).toHaveCount(1);
-  await tapRapidly(page.getByTestId('bidding.confirm.submit'), 10);
-  await expect(page.getByTestId('bidding.submitted_dialog')).toContainText('Bet Submitted!');
   await expect(page.getByTestId(`${TEST_ID}.wallet`)).toHaveText('₹1200');
   await expect(rows).toHaveCount(0);
 
