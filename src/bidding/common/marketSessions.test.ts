@@ -5,6 +5,7 @@ import {
   type ClockPatternChoice,
   hasOpenPassed,
   isOpenSessionAvailable,
+  readSangamOpenTime,
   readThreeStateSessions,
   sessionChoices,
 } from './marketSessions';
@@ -120,5 +121,26 @@ describe('readThreeStateSessions', () => {
     ['a 12-hour open time without a close', { open_time: '02:00 PM' }, 'byOpenText'],
   ])('refuses %s', (_name, record, patternBy) => {
     expect(readThreeStateSessions(toMarket(record), at(12, 0), patternBy).ok).toBe(false);
+  });
+});
+
+describe('readSangamOpenTime', () => {
+  it.each<[string, StringMap, Date, { ok: boolean; closed?: boolean }]>([
+    ['before the open second', { open_time: '10:30:15' }, at(10, 30, 15), { ok: true, closed: false }],
+    [
+      'one second after: seconds count',
+      { open_time: '10:30:15' },
+      at(10, 30, 16),
+      { ok: true, closed: true },
+    ],
+    ['AM/PM by the second pattern', { open_time: '10:30 AM' }, at(10, 29), { ok: true, closed: false }],
+    ['PM read as afternoon', { open_time: '01:00 PM' }, at(12, 59), { ok: true, closed: false }],
+    ['12 PM is noon', { open_time: '12:00 PM' }, at(12, 0, 1), { ok: true, closed: true }],
+    ['absent: midnight, closed', {}, at(0, 0, 1), { ok: true, closed: true }],
+    ['neither pattern decides nothing', { open_time: '10:00' }, at(11, 0), { ok: false }],
+  ])('%s', (_name, record, now, expected) => {
+    const reading = readSangamOpenTime(toMarket(record), now);
+    expect(reading.ok).toBe(expected.ok);
+    if (reading.ok) expect(reading.closed).toBe(expected.closed);
   });
 });

@@ -94,3 +94,31 @@ export function readThreeStateSessions(
   const closed = now.getTime() >= closesAt.getTime();
   return { ok: true, state: { choices: ['CLOSE'], session: 'CLOSE', closed } };
 }
+
+export type SangamReading =
+  { readonly ok: true; readonly closed: boolean } | { readonly ok: false; readonly error: string };
+
+const sangamTwentyFour = /^([01]?\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
+const sangamTwelve = /^(0?[1-9]|1[0-2]):([0-5]\d)\s*([AP]M)$/i;
+
+/**
+ * The sangams' rule: closed once now is past today's open time to the second. The time is read
+ * as "HH:mm:ss", else as "hh:mm a"; a text of neither form ("10:00") decides nothing, and the
+ * server judges the bid. An absent time is midnight, so such a market is closed.
+ */
+export function readSangamOpenTime(market: Market, now: Date): SangamReading {
+  const raw = timeText(market, 'ot', 'open_time');
+  const text = typeof raw === 'string' ? raw.trim() : '';
+  const opensAt = new Date(now);
+  const full = sangamTwentyFour.exec(text);
+  const twelve = full ? null : sangamTwelve.exec(text);
+  if (full) {
+    opensAt.setHours(Number(full[1]), Number(full[2]), Number(full[3]), 0);
+  } else if (twelve) {
+    const hour = Number(twelve[1]) % 12;
+    opensAt.setHours(twelve[3]?.toUpperCase() === 'PM' ? hour + 12 : hour, Number(twelve[2]), 0, 0);
+  } else {
+    return { ok: false, error: 'open time cannot be read' };
+  }
+  return { ok: true, closed: now.getTime() > opensAt.getTime() };
+}

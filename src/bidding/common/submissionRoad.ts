@@ -5,12 +5,13 @@
 import { type BidOutcome, submitMainMarketBids } from '../../api/bids';
 import { lastBetError } from '../../api/lastBetError';
 import { fetchMinBid, isPositiveBelow } from '../../api/minimumBid';
+import type { StringMap } from '../../api/replies';
 import { hapticImpact } from '../../platform/haptics';
 import { formatMoney, rupeesToPaise } from '../../ui/money';
 import { showSnackBar } from '../../ui/snackBar';
 import { handleBetFailure } from './betFailure';
 import { openPleaseWait, showMinimumBetDialog } from './bidDialogs';
-import { type BidEntry, pointsValue, walletPaise } from './bidRecords';
+import { pointsValue, walletPaise } from './bidRecords';
 
 export interface RoadScreen {
   isShown(): boolean;
@@ -104,7 +105,7 @@ export function startHapticTap(): void {
  * the dashboard is handled here; any other shows its message. An unknown outcome is left to the
  * caller, which must not call it a failure.
  */
-export async function sendMainBids(screen: RoadScreen, entries: readonly BidEntry[]): Promise<BidOutcome> {
+export async function sendMainBids(screen: RoadScreen, entries: readonly StringMap[]): Promise<BidOutcome> {
   const waitCard = openPleaseWait();
   try {
     const outcome = await submitMainMarketBids(entries);

@@ -14,6 +14,7 @@ import { initialWalletText, type Session } from './bidRecords';
 import {
   type ClockPatternChoice,
   hasOpenPassed,
+  readSangamOpenTime,
   readThreeStateSessions,
   sessionChoices,
 } from './marketSessions';
@@ -45,8 +46,12 @@ export interface BidFrame {
 export interface BidFrameOptions {
   /** The first wallet text, for a game whose rule differs from the usual one (a sent "0" kept, say). */
   readonly firstWallet?: (market: Market, lastKnown: string) => string;
-  /** Open time only (the default), or both times once the first frame is up, with the screen's log prefix. */
-  readonly sessions?: 'openOnly' | ThreeStateSessions;
+  /**
+   * Open time only (the default); both times once the first frame is up, with the screen's log
+   * prefix; or the sangams' open time to the second, which only locks the screen (every sangam
+   * bid is an open bid).
+   */
+  readonly sessions?: 'openOnly' | 'sangam' | ThreeStateSessions;
 }
 
 export interface ThreeStateSessions {
@@ -61,16 +66,15 @@ export function useBidFrame(market: Market, options: BidFrameOptions = {}): BidF
   const [walletText, setWalletText, currentWallet] = useLatestState(
     (options.firstWallet ?? initialWalletText)(market, lastKnownBalance()),
   );
-  const threeState =
-    options.sessions === undefined || options.sessions === 'openOnly' ? undefined : options.sessions;
+  const sessions = options.sessions ?? 'openOnly';
   // Decided once when the screen opens; the server judges a screen left open across the time.
   const [openPassed, setOpenPassed] = useState(
-    () => threeState === undefined && hasOpenPassed(market, new Date()),
+    () => sessions === 'openOnly' && hasOpenPassed(market, new Date()),
   );
   const [choices, setChoices] = useState(() => sessionChoices(openPassed));
   const [marketClosed, setMarketClosed] = useState(false);
   const [session, setSession, currentSession] = useLatestState<Session>(openPassed ? 'CLOSE' : 'OPEN');
-  const threeStateTest = useRef(threeState);
+  const sessionTest = useRef(sessions);
   const running = useRef(false);
   const [submitting, setSubmitting] = useState(false);
 
@@ -88,8 +92,14 @@ export function useBidFrame(market: Market, options: BidFrameOptions = {}): BidF
 
   // Once, after the first frame; like the open-only test it is not run again while the screen stays.
   useEffect(() => {
-    const test = threeStateTest.current;
-    if (test === undefined) return;
+    const test = sessionTest.current;
+    if (test === 'openOnly') return;
+    if (test === 'sangam') {
+      const sangam = readSangamOpenTime(market, new Date());
+      if (sangam.ok) setMarketClosed(sangam.closed);
+      else debugLog('SESSIONS', `Time Logic Error: ${sangam.error}`);
+      return;
+    }
     const reading = readThreeStateSessions(market, new Date(), test.patternBy);
     if (!reading.ok) {
       debugLog('SESSIONS', `${test.logPrefix}${reading.error}`);

@@ -6,9 +6,9 @@ import { useLatestState } from '../../ui/useLatestState';
 import { type BidRow, removeSentRows } from './bidRecords';
 import { pruneBidsBelowMinimum, type RoadScreen } from './submissionRoad';
 
-export function useBidList(screen: RoadScreen) {
+export function useBidList<R extends BidRow = BidRow>(screen: RoadScreen) {
   // Steps that resume after an await read the rows as last set, not as their render saw them.
-  const [rows, setRows, currentRows] = useLatestState<readonly BidRow[]>([]);
+  const [rows, setRows, currentRows] = useLatestState<readonly R[]>([]);
   return {
     rows,
     setRows,
@@ -20,6 +20,6 @@ export function useBidList(screen: RoadScreen) {
       if (!pruned.clean && screen.isShown()) setRows(pruned.rows);
       return pruned.clean;
     },
-    clearSent: (sent: readonly BidRow[]) => setRows(removeSentRows(currentRows(), sent)),
+    clearSent: (sent: readonly R[]) => setRows(removeSentRows(currentRows(), sent)),
   };
 }

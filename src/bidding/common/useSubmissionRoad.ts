@@ -5,23 +5,26 @@
 
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { StringMap } from '../../api/replies';
 import { showSnackBar } from '../../ui/snackBar';
 import { showBetSubmittedDialog, showBidConfirmDialog } from './bidDialogs';
 import { type BidRow, toBidEntry, totalOfRows, walletPaise } from './bidRecords';
 import { insufficientBalance, sendMainBids, startHapticTap } from './submissionRoad';
 import type { BidFrame } from './useBidFrame';
 
-export interface BidOffer {
+export interface BidOffer<R extends BidRow = BidRow> {
   /** The game as the requests carry it and, unless `confirmLabel` says otherwise, the confirmation names it. */
   readonly game: { readonly gametype: string; readonly label: string };
   /** A row's own game, where one game's rows are of several kinds (panas by their digits). */
-  readonly gameOf?: (row: BidRow) => { readonly gametype: string; readonly label: string };
+  readonly gameOf?: (row: R) => { readonly gametype: string; readonly label: string };
+  /** The item the server receives for a row whose layout is not the usual bid (the sangams'). */
+  readonly toEntry?: (row: R, gameid: string) => StringMap;
   readonly confirmLabel?: string;
   /** The confirmation's heading: the market's name, else the game's own fallback. */
   readonly heading: string;
   readonly sessionText: () => string;
   /** The bids the screen would send now; read again after every wait. */
-  readonly rows: () => readonly BidRow[];
+  readonly rows: () => readonly R[];
   /** The minimum-bid prune of what is on screen; false when it took something away. */
   readonly prune: () => Promise<boolean>;
   /** Whether the prune also runs before the confirmation opens. */
@@ -34,7 +37,7 @@ export interface BidOffer {
   /** Shown when there is nothing to send; undefined stops without a word. */
   readonly emptyMessage?: string;
   /** Nothing to send, when that is more than an empty list (a total of 0, say). */
-  readonly isEmpty?: (rows: readonly BidRow[]) => boolean;
+  readonly isEmpty?: (rows: readonly R[]) => boolean;
   /** Runs first; false stops, the screen having said why. */
   readonly mayStart?: () => boolean;
   /** The light tap goes with SUBMIT itself rather than with "Submit Bet". */
@@ -42,16 +45,16 @@ export interface BidOffer {
   /** Called just before the request leaves, for state the success must compare with. */
   readonly willSend?: () => void;
   /** Takes away what the server accepted; the rows are matched by value. */
-  readonly clearSent: (sent: readonly BidRow[]) => void;
+  readonly clearSent: (sent: readonly R[]) => void;
   /** The success card's own lines (a game's bid count), if any. */
-  readonly submittedLines?: (sent: readonly BidRow[]) => ReactNode;
+  readonly submittedLines?: (sent: readonly R[]) => ReactNode;
 }
 
-export function useSubmissionRoad(frame: BidFrame, offerNow: () => BidOffer) {
+export function useSubmissionRoad<R extends BidRow = BidRow>(frame: BidFrame, offerNow: () => BidOffer<R>) {
   const { t } = useTranslation();
   const { screen } = frame;
 
-  async function run(offer: BidOffer): Promise<void> {
+  async function run(offer: BidOffer<R>): Promise<void> {
     if (offer.tapOnSubmit) startHapticTap();
     if (offer.mayStart && !offer.mayStart()) return;
     const gameid = frame.requireMarketId();
@@ -86,7 +89,11 @@ export function useSubmissionRoad(frame: BidFrame, offerNow: () => BidOffer) {
     offer.willSend?.();
     const outcome = await sendMainBids(
       screen,
-      sending.map((row) => toBidEntry(row, gameid, offer.gameOf?.(row) ?? offer.game)),
+      sending.map((row) =>
+        offer.toEntry
+          ? offer.toEntry(row, gameid)
+          : toBidEntry(row, gameid, offer.gameOf?.(row) ?? offer.game),
+      ),
     );
     // A player who left the screen while the card was up (browser back) is still told how the
     // bet went: a silent end would read as a bet not placed, and invite a second one.
