@@ -74,12 +74,18 @@ const MAIN_GAMES = new Map([
   ['TriplePana', panaOfDistinctDigits(1)],
 ]);
 
+/** A pana of any kind, as the server's tables hold it. */
+const TABLE_PANA = {
+  /** @param {string} number */
+  test: (number) => [1, 2, 3].some((distinct) => panaOfDistinctDigits(distinct).test(number)),
+};
+
 /** The codes a half sangam fills: the open pana with the close ank, or the open ank with the close pana. */
 const HALF_SANGAMS = [
-  { fn: PANA, snc: DIGIT, sn: EMPTY, fno: EMPTY },
-  { fn: EMPTY, snc: EMPTY, sn: PANA, fno: DIGIT },
+  { fn: TABLE_PANA, snc: DIGIT, sn: EMPTY, fno: EMPTY },
+  { fn: EMPTY, snc: EMPTY, sn: TABLE_PANA, fno: DIGIT },
 ];
-const FULL_SANGAM = { fn: PANA, snc: EMPTY, sn: PANA, fno: EMPTY };
+const FULL_SANGAM = { fn: TABLE_PANA, snc: EMPTY, sn: TABLE_PANA, fno: EMPTY };
 
 /** Fast rows reach the server as the screens build them, under the screens' own codes. */
 const FAST_GAMES = new Map([

@@ -2394,6 +2394,13 @@ describe('bids', () => {
       null,
     ],
     [
+      'refuses a sangam whose pana is not one of the table',
+      DEMO_TOKEN,
+      sangams([sangam('FullSangam', '10', ['321', '370', '', ''])]),
+      INVALID_NUMBER,
+      null,
+    ],
+    [
       'refuses a half sangam with both open codes filled',
       DEMO_TOKEN,
       sangams([sangam('HalfSangam', '10', ['128', '', '4', ''])]),

@@ -24,8 +24,27 @@ const gameScreens: Readonly<Record<string, GameScreen>> = {
   single_pana: lazyWithRetry(() => import('../bidding/panas/SinglePanaScreen')),
   double_pana: lazyWithRetry(() => import('../bidding/panas/DoublePanaScreen')),
   triple_pana: lazyWithRetry(() => import('../bidding/panas/TriplePanaScreen')),
+  half_sangam_a: lazyWithRetry(() =>
+    import('../bidding/panas/HalfSangamScreen').then((module) => ({ default: module.HalfSangamAScreen })),
+  ),
+  half_sangam_b: lazyWithRetry(() =>
+    import('../bidding/panas/HalfSangamScreen').then((module) => ({ default: module.HalfSangamBScreen })),
+  ),
+  full_sangam: lazyWithRetry(() => import('../bidding/panas/FullSangamScreen')),
   sp_dp_tp: lazyWithRetry(() => import('../bidding/panas/SpDpTpScreen')),
+  sp_motor: lazyWithRetry(() =>
+    import('../bidding/panas/PanaMotorScreen').then((module) => ({ default: module.SpMotorScreen })),
+  ),
+  dp_motor: lazyWithRetry(() =>
+    import('../bidding/panas/PanaMotorScreen').then((module) => ({ default: module.DpMotorScreen })),
+  ),
   two_digit_pana: lazyWithRetry(() => import('../bidding/panas/TwoDigitPanaScreen')),
+  sp_common: lazyWithRetry(() =>
+    import('../bidding/panas/PanaCommonScreen').then((module) => ({ default: module.SpCommonScreen })),
+  ),
+  dp_common: lazyWithRetry(() =>
+    import('../bidding/panas/PanaCommonScreen').then((module) => ({ default: module.DpCommonScreen })),
+  ),
   single_pana_bulk: lazyWithRetry(() =>
     import('../bidding/panas/PanaBulkScreen').then((module) => ({ default: module.SinglePanaBulkScreen })),
   ),

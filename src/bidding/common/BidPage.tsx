@@ -183,15 +183,24 @@ export function SubmitButton({
   label,
   onClick,
   disabled,
+  grey,
   testId,
 }: {
   readonly label: string;
   readonly onClick: () => void;
   readonly disabled?: boolean;
+  /** Drawn as unavailable while it still answers a tap (with the reason why). */
+  readonly grey?: boolean;
   readonly testId: string;
 }) {
   return (
-    <button type="button" className="bid-submit" disabled={disabled} onClick={onClick} data-testid={testId}>
+    <button
+      type="button"
+      className={grey ? 'bid-submit bid-submit--grey' : 'bid-submit'}
+      disabled={disabled}
+      onClick={onClick}
+      data-testid={testId}
+    >
       {label}
     </button>
   );
@@ -228,5 +237,14 @@ export function BidRowList<T>({ rows, badge, describe, onRemove, empty, testId }
         </li>
       ))}
     </ul>
+  );
+}
+
+/** The red banner of a screen whose market no longer takes bids. */
+export function MarketClosedBanner({ testId }: { readonly testId: string }) {
+  return (
+    <div className="bid-closed" role="status" data-testid={testId}>
+      MARKET CLOSED
+    </div>
   );
 }

@@ -7,7 +7,10 @@ import type { usePointsField } from './usePointsField';
 
 export interface PointsInputProps {
   readonly screen: RoadScreen;
-  readonly field: ReturnType<typeof usePointsField>;
+  readonly field: Pick<
+    ReturnType<typeof usePointsField>,
+    'points' | 'setPoints' | 'pointsInput' | 'pointsField'
+  >;
   /** Enter's step; without one, Enter only leaves the field. */
   readonly onEnter?: () => void;
   readonly label: string;

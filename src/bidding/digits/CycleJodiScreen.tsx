@@ -8,6 +8,7 @@ import { showSnackBar } from '../../ui/snackBar';
 import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, BidRowList, DateBox, digitsOnly, SubmitButton } from '../common/BidPage';
 import { JODI_BIDS, pointsLabel, totalOfRows, walletPaise } from '../common/bidRecords';
+import { PointsInput } from '../common/PointsInput';
 import { checkMinimumBid, isMinimumNoticeShowing } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useBidList } from '../common/useBidList';
@@ -51,7 +52,8 @@ export default function CycleJodiScreen({ market }: { readonly market: Market })
   const { rows, currentRows, setRows } = list;
   const [openAnks, setOpenAnks, currentOpenAnks] = useLatestState('');
   const [closeAnks, setCloseAnks, currentCloseAnks] = useLatestState('');
-  const { points, setPoints, currentPoints, pointsInput, pointsField } = usePointsField();
+  const pointsEntry = usePointsField();
+  const { setPoints, currentPoints, pointsInput, pointsField } = pointsEntry;
   const closeInput = useRef<HTMLInputElement>(null);
   usePendingBidsBackGuard(() => currentRows().length > 0, screen.isShown);
 
@@ -129,18 +131,17 @@ export default function CycleJodiScreen({ market }: { readonly market: Market })
             if (event.key === 'Enter') pointsInput.current?.focus();
           }}
         />
-        <DigitsField
-          ref={pointsInput}
-          label="Enter Pts:"
-          placeholder="Points"
-          id="points_input"
-          value={points}
-          onText={setPoints}
-          onBlur={(event) => void checkMinimumBid(screen, event.target.value, pointsField)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') void generate();
-          }}
-        />
+        <label className="cycle-jodi__row">
+          <span>Enter Pts:</span>
+          <PointsInput
+            screen={screen}
+            field={pointsEntry}
+            onEnter={() => void generate()}
+            label="Enter Pts:"
+            placeholder="Points"
+            testId={`${TEST_ID}.points_input`}
+          />
+        </label>
         <button
           type="button"
           className="bid-submit cycle-jodi__generate"

@@ -4,8 +4,9 @@
 import { useTranslation } from 'react-i18next';
 import type { Market } from '../../api/marketRecords';
 import { showSnackBar } from '../../ui/snackBar';
-import { BidPage, BidRowList, DateBox, digitsOnly, SubmitButton } from '../common/BidPage';
+import { BidPage, BidRowList, DateBox, SubmitButton } from '../common/BidPage';
 import { JODI_BIDS, pointsLabel, totalOfRows, walletLabel } from '../common/bidRecords';
+import { PointsInput } from '../common/PointsInput';
 import { checkMinimumBid, isMinimumNoticeShowing } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useBidList } from '../common/useBidList';
@@ -28,7 +29,8 @@ export default function DigitBasedJodiScreen({ market }: { readonly market: Mark
   const { t } = useTranslation();
   const frame = useBidFrame(market, { firstWallet: firstWalletText });
   const { screen } = frame;
-  const { points, setPoints, currentPoints, pointsInput, pointsField } = usePointsField();
+  const pointsEntry = usePointsField();
+  const { currentPoints, pointsField } = pointsEntry;
   const list = useBidList(screen);
   const { rows, currentRows, setRows: setRowsNow } = list;
 
@@ -98,21 +100,15 @@ export default function DigitBasedJodiScreen({ market }: { readonly market: Mark
           </div>
           <DateBox pattern="dd-MM-yyyy" testId={`${TEST_ID}.date`} />
         </div>
-        <input
-          ref={pointsInput}
-          className="bid-field based-jodi__points"
-          inputMode="numeric"
+        <PointsInput
+          screen={screen}
+          field={pointsEntry}
+          // Done on the keyboard checks the stake as a digit tap would; no digit, so no rows.
+          onEnter={() => void usableStake()}
+          label={t('enter_points')}
           maxLength={POINTS_MAX_LENGTH}
-          placeholder={t('enter_points')}
-          value={points}
-          aria-label={t('enter_points')}
-          data-testid={`${TEST_ID}.points_input`}
-          onChange={(event) => setPoints(digitsOnly(event.target.value, POINTS_MAX_LENGTH))}
-          onBlur={(event) => void checkMinimumBid(screen, event.target.value, pointsField)}
-          onKeyDown={(event) => {
-            // Done on the keyboard checks the stake as a digit tap would; no digit, so no rows.
-            if (event.key === 'Enter') void usableStake();
-          }}
+          className="bid-field based-jodi__points"
+          testId={`${TEST_ID}.points_input`}
         />
         <div className="digit-tiles based-jodi__keys">
           {DIGIT_KEYS.map((digit) => (

@@ -8,6 +8,7 @@ import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, BidRowList, DateBox, digitsOnly, SessionPicker, SubmitButton } from '../common/BidPage';
 import { pointsLabel, type Session, totalOfRows, walletPaise } from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
+import { PointsInput } from '../common/PointsInput';
 import { checkMinimumBid, isMinimumNoticeShowing } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useBidList } from '../common/useBidList';
@@ -34,7 +35,8 @@ export default function DigitJodiPanaScreen({ market }: { readonly market: Marke
   const frame = useBidFrame(market);
   const { screen, session, openPassed } = frame;
   const [digits, setDigits, currentDigits] = useLatestState('');
-  const { points, setPoints, currentPoints, pointsInput, pointsField } = usePointsField();
+  const pointsEntry = usePointsField();
+  const { setPoints, currentPoints, pointsInput, pointsField } = pointsEntry;
   const list = useBidList(screen);
   const { rows, currentRows, setRows } = list;
 
@@ -142,20 +144,13 @@ export default function DigitJodiPanaScreen({ market }: { readonly market: Marke
             data-testid={`${TEST_ID}.digits_input`}
             onChange={(event) => typeDigits(event.target.value)}
           />
-          <input
-            ref={pointsInput}
-            className="bid-field"
-            inputMode="numeric"
-            placeholder={t('enter_points')}
+          <PointsInput
+            screen={screen}
+            field={pointsEntry}
+            onEnter={() => void generate()}
+            label={t('enter_points')}
             maxLength={POINTS_LENGTH}
-            value={points}
-            aria-label={t('enter_points')}
-            data-testid={`${TEST_ID}.points_input`}
-            onChange={(event) => setPoints(digitsOnly(event.target.value, POINTS_LENGTH))}
-            onBlur={(event) => void checkMinimumBid(screen, event.target.value, pointsField)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') void generate();
-            }}
+            testId={`${TEST_ID}.points_input`}
           />
         </div>
         <button

@@ -16,6 +16,7 @@ import {
   SubmitButton,
 } from '../common/BidPage';
 import { JODI_BIDS, pointsLabel, totalOfRows, walletPaise } from '../common/bidRecords';
+import { PointsInput } from '../common/PointsInput';
 import { checkMinimumBid } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useSubmissionRoad } from '../common/useSubmissionRoad';
@@ -171,16 +172,13 @@ export default function JodiDigitScreen({ market }: { readonly market: Market })
               </div>
             )}
             <div className="digit-entry digit-entry--points">
-              <input
-                ref={pointsInput}
-                className="bid-field"
-                inputMode="numeric"
-                value={bids.points}
+              <PointsInput
+                screen={screen}
+                field={{ points: bids.points, setPoints: bids.setPoints, pointsInput, pointsField }}
+                label="Points"
+                placeholder=""
                 disabled={closed}
-                aria-label="Points"
-                data-testid={`${TEST_ID}.points_input`}
-                onChange={(event) => bids.setPoints(digitsOnly(event.target.value))}
-                onBlur={(event) => void checkMinimumBid(screen, event.target.value, pointsField)}
+                testId={`${TEST_ID}.points_input`}
               />
               <button
                 type="button"

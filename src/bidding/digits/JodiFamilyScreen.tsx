@@ -7,6 +7,7 @@ import { showSnackBar } from '../../ui/snackBar';
 import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, BidRowList, DateBox, digitsOnly, SubmitButton } from '../common/BidPage';
 import { JODI_BIDS, lastKnownWallet, pointsLabel, totalOfRows, walletLabel } from '../common/bidRecords';
+import { PointsInput } from '../common/PointsInput';
 import { checkMinimumBid, isMinimumNoticeShowing } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useBidList } from '../common/useBidList';
@@ -25,7 +26,8 @@ export default function JodiFamilyScreen({ market }: { readonly market: Market }
   const { screen } = frame;
   const closed = frame.openPassed;
   const [jodi, setJodi, currentJodi] = useLatestState('');
-  const { points, setPoints, currentPoints, pointsInput, pointsField } = usePointsField();
+  const pointsEntry = usePointsField();
+  const { setPoints, currentPoints, pointsInput, pointsField } = pointsEntry;
   const list = useBidList(screen);
   const { rows, currentRows, setRows: setRowsNow } = list;
 
@@ -130,21 +132,14 @@ export default function JodiFamilyScreen({ market }: { readonly market: Market }
           data-testid={`${TEST_ID}.jodi_input`}
           onChange={(event) => typeJodi(event.target.value)}
         />
-        <input
-          ref={pointsInput}
-          className="bid-field"
-          inputMode="numeric"
-          placeholder={t('enter_points')}
+        <PointsInput
+          screen={screen}
+          field={pointsEntry}
+          onEnter={() => void addFamily()}
+          label={t('enter_points')}
           maxLength={5}
-          value={points}
           disabled={closed}
-          aria-label={t('enter_points')}
-          data-testid={`${TEST_ID}.points_input`}
-          onChange={(event) => setPoints(digitsOnly(event.target.value, 5))}
-          onBlur={(event) => void checkMinimumBid(screen, event.target.value, pointsField)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') void addFamily();
-          }}
+          testId={`${TEST_ID}.points_input`}
         />
         <button
           type="button"

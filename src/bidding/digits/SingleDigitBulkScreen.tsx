@@ -2,9 +2,10 @@
 
 import type { Market } from '../../api/marketRecords';
 import { showSnackBar } from '../../ui/snackBar';
-import { BidPage, BidRowList, digitsOnly, SessionPicker, SubmitButton } from '../common/BidPage';
+import { BidPage, BidRowList, SessionPicker, SubmitButton } from '../common/BidPage';
 import { pointsLabel, type Session, totalOfRows } from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
+import { PointsInput } from '../common/PointsInput';
 import { checkMinimumBid, startHapticTap } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useBidList } from '../common/useBidList';
@@ -88,17 +89,13 @@ export default function SingleDigitBulkScreen({ market }: { readonly market: Mar
           testId={`${TEST_ID}.session`}
         />
         <p>Enter Points</p>
-        <input
-          ref={pointsInput}
-          className="bid-field"
-          inputMode="numeric"
+        <PointsInput
+          screen={screen}
+          field={{ points, setPoints, pointsInput, pointsField }}
+          label="Enter Points"
           placeholder="e.g. 100"
-          style={{ textAlign: 'center' }}
-          value={points}
-          aria-label="Enter Points"
-          data-testid={`${TEST_ID}.points_input`}
-          onChange={(event) => setPoints(digitsOnly(event.target.value))}
-          onBlur={(event) => void checkMinimumBid(screen, event.target.value, pointsField)}
+          className="bid-field bid-field--center"
+          testId={`${TEST_ID}.points_input`}
         />
         <div className="digit-tiles">
           {DIGITS.map((digit) => {

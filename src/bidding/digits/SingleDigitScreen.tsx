@@ -18,6 +18,7 @@ import {
 } from '../common/BidPage';
 import { pointsLabel, type Session, totalOfRows, walletPaise } from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
+import { PointsInput } from '../common/PointsInput';
 import { checkMinimumBid } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useSubmissionRoad } from '../common/useSubmissionRoad';
@@ -179,18 +180,13 @@ export default function SingleDigitScreen({ market }: { readonly market: Market 
                   if (digit !== '') pointsInput.current?.focus();
                 }}
               />
-              <input
-                ref={pointsInput}
-                className="bid-field"
-                inputMode="numeric"
-                value={bids.points}
-                aria-label="Points"
-                data-testid={`${TEST_ID}.points_input`}
-                onChange={(event) => bids.setPoints(digitsOnly(event.target.value))}
-                onBlur={(event) => void checkMinimumBid(screen, event.target.value, pointsField)}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') void addBid();
-                }}
+              <PointsInput
+                screen={screen}
+                field={bids}
+                onEnter={() => void addBid()}
+                label="Points"
+                placeholder=""
+                testId={`${TEST_ID}.points_input`}
               />
               <button
                 type="button"

@@ -4,9 +4,10 @@
 import { useTranslation } from 'react-i18next';
 import type { Market } from '../../api/marketRecords';
 import { formatMoney } from '../../ui/money';
-import { BidPage, BidRowList, digitsOnly, SessionPicker, SubmitButton } from '../common/BidPage';
+import { BidPage, BidRowList, SessionPicker, SubmitButton } from '../common/BidPage';
 import { pointsLabel, type Session, totalOfRows, walletPaise } from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
+import { PointsInput } from '../common/PointsInput';
 import { checkMinimumBid, isMinimumNoticeShowing, startHapticTap } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useBidList } from '../common/useBidList';
@@ -39,7 +40,8 @@ function PanaBulkScreen({ game, market }: ScreenProps & { readonly game: PanaBul
   const testId = `bidding.${game.key}`;
   const frame = useBidFrame(market);
   const { screen, session, openPassed } = frame;
-  const { points, setPoints, currentPoints, pointsInput, pointsField } = usePointsField();
+  const pointsEntry = usePointsField();
+  const { setPoints, currentPoints, pointsField } = pointsEntry;
   const list = useBidList(screen);
   const { rows, currentRows, setRows } = list;
 
@@ -120,20 +122,13 @@ function PanaBulkScreen({ game, market }: ScreenProps & { readonly game: PanaBul
         </div>
         <div className="pana-bulk-line">
           <span>Enter Points:</span>
-          <input
-            ref={pointsInput}
-            className="bid-field"
-            inputMode="numeric"
+          {/* No key of its own to add to: Done ends the entry, and the field's check runs. */}
+          <PointsInput
+            screen={screen}
+            field={pointsEntry}
+            label="Enter Points"
             placeholder="Enter amount"
-            value={points}
-            aria-label="Enter Points"
-            data-testid={`${testId}.points_input`}
-            onChange={(event) => setPoints(digitsOnly(event.target.value))}
-            onBlur={(event) => void checkMinimumBid(screen, event.target.value, pointsField)}
-            onKeyDown={(event) => {
-              // No key of its own to add to: Done ends the entry, and the field's check runs.
-              if (event.key === 'Enter') event.currentTarget.blur();
-            }}
+            testId={`${testId}.points_input`}
           />
         </div>
         <div className="pana-bulk-keys">

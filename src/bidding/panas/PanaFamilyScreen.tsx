@@ -10,6 +10,8 @@ import { showSnackBar } from '../../ui/snackBar';
 import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, BidRowList, digitsOnly, SubmitButton } from '../common/BidPage';
 import { pointsLabel, sessionTextOfRows, totalOfRows } from '../common/bidRecords';
+import { PanaSuggestions } from '../common/PanaSuggestions';
+import { PointsInput } from '../common/PointsInput';
 import { checkMinimumBid } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useBidList } from '../common/useBidList';
@@ -36,7 +38,8 @@ export default function PanaFamilyScreen({ market }: { readonly market: Market }
   const [closeTicked, setCloseTicked, currentClose] = useLatestState(openPassed);
   const [pana, setPana, currentPana] = useLatestState('');
   const panaInput = useRef<HTMLInputElement>(null);
-  const { points, setPoints, currentPoints, pointsInput, pointsField } = usePointsField();
+  const pointsEntry = usePointsField();
+  const { setPoints, currentPoints, pointsInput, pointsField } = pointsEntry;
   const list = useBidList(screen);
   const { rows, currentRows, setRows } = list;
   const suggestions = familyPanaSuggestions(pana);
@@ -148,19 +151,14 @@ export default function PanaFamilyScreen({ market }: { readonly market: Market }
           </label>
           <label className="pana-family__points">
             <small>{t('points')}</small>
-            <input
-              ref={pointsInput}
-              className="bid-field"
-              inputMode="numeric"
+            <PointsInput
+              screen={screen}
+              field={pointsEntry}
+              onEnter={() => void addFamily()}
+              label={t('points')}
+              placeholder=""
               maxLength={6}
-              value={points}
-              aria-label={t('points')}
-              data-testid={`${TEST_ID}.points_input`}
-              onChange={(event) => setPoints(digitsOnly(event.target.value, 6))}
-              onBlur={(event) => void checkMinimumBid(screen, event.target.value, pointsField)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') void addFamily();
-              }}
+              testId={`${TEST_ID}.points_input`}
             />
           </label>
           <button
@@ -173,23 +171,14 @@ export default function PanaFamilyScreen({ market }: { readonly market: Market }
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         </div>
-        {suggestions.length > 0 && (
-          <div className="pana-family__suggestions" data-testid={`${TEST_ID}.suggestions`}>
-            {suggestions.map((suggestion) => (
-              <button
-                key={suggestion}
-                type="button"
-                onClick={() => {
-                  setPana(suggestion);
-                  pointsInput.current?.focus();
-                }}
-                data-testid={`${TEST_ID}.suggestion_${suggestion}`}
-              >
-                {suggestion}
-              </button>
-            ))}
-          </div>
-        )}
+        <PanaSuggestions
+          panas={suggestions}
+          onSelected={(suggestion) => {
+            setPana(suggestion);
+            pointsInput.current?.focus();
+          }}
+          testId={TEST_ID}
+        />
       </div>
       <div className="pana-family__head">
         <span>PANA</span>

@@ -19,6 +19,7 @@ import {
 } from '../common/BidPage';
 import { pointsLabel, type Session, totalOfRows, walletPaise } from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
+import { PointsInput } from '../common/PointsInput';
 import { checkMinimumBid } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useSubmissionRoad } from '../common/useSubmissionRoad';
@@ -158,18 +159,13 @@ export function PanaGameScreen({ market, game }: { readonly market: Market; read
                   onChange={(event) => typePana(event.target.value)}
                 />
               </label>
-              <input
-                ref={pointsInput}
-                className="bid-field"
-                inputMode="numeric"
-                value={bids.points}
-                aria-label="Points"
-                data-testid={`${testId}.points_input`}
-                onChange={(event) => bids.setPoints(digitsOnly(event.target.value))}
-                onBlur={(event) => void checkMinimumBid(screen, event.target.value, pointsField)}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') void addBid();
-                }}
+              <PointsInput
+                screen={screen}
+                field={bids}
+                onEnter={() => void addBid()}
+                label="Points"
+                placeholder=""
+                testId={`${testId}.points_input`}
               />
               <button
                 type="button"

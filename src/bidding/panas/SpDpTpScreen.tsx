@@ -4,8 +4,17 @@
 import { useTranslation } from 'react-i18next';
 import type { Market } from '../../api/marketRecords';
 import { useLatestState } from '../../ui/useLatestState';
-import { BidPage, BidRowList, DateBox, digitsOnly, SessionPicker, SubmitButton } from '../common/BidPage';
+import {
+  BidPage,
+  BidRowList,
+  DateBox,
+  digitsOnly,
+  MarketClosedBanner,
+  SessionPicker,
+  SubmitButton,
+} from '../common/BidPage';
 import { lastKnownWallet, pointsLabel, type Session, totalOfRows } from '../common/bidRecords';
+import { PointsInput } from '../common/PointsInput';
 import { checkMinimumBid, isMinimumNoticeShowing } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useBidList } from '../common/useBidList';
@@ -36,7 +45,8 @@ export default function SpDpTpScreen({ market }: { readonly market: Market }) {
   const { screen, session, marketClosed } = frame;
   const [ticked, setTicked, currentTicked] = useLatestState<TickedKinds>(FIRST_TICKS);
   const [digit, setDigit, currentDigit] = useLatestState('');
-  const { points, setPoints, currentPoints, pointsInput, pointsField } = usePointsField();
+  const pointsEntry = usePointsField();
+  const { setPoints, currentPoints, pointsInput, pointsField } = pointsEntry;
   const list = useBidList(screen);
   const { rows, currentRows, setRows } = list;
   const locked = marketClosed || frame.submitting;
@@ -105,11 +115,7 @@ export default function SpDpTpScreen({ market }: { readonly market: Market }) {
       }
     >
       <div className="bid-card">
-        {marketClosed && (
-          <div className="sp-dp-tp-closed" data-testid={`${TEST_ID}.closed`}>
-            MARKET CLOSED
-          </div>
-        )}
+        {marketClosed && <MarketClosedBanner testId={`${TEST_ID}.closed`} />}
         <div className="bid-row2">
           <DateBox pattern="dd-MM-yyyy" testId={`${TEST_ID}.date`} />
           <SessionPicker
@@ -146,21 +152,14 @@ export default function SpDpTpScreen({ market }: { readonly market: Market }) {
             data-testid={`${TEST_ID}.digit_input`}
             onChange={(event) => typeDigit(event.target.value)}
           />
-          <input
-            ref={pointsInput}
-            className="bid-field"
-            inputMode="numeric"
-            placeholder="Points"
+          <PointsInput
+            screen={screen}
+            field={pointsEntry}
+            onEnter={() => void generate()}
+            label="Points"
             maxLength={POINTS_LENGTH}
-            value={points}
             disabled={locked}
-            aria-label="Points"
-            data-testid={`${TEST_ID}.points_input`}
-            onChange={(event) => setPoints(digitsOnly(event.target.value, POINTS_LENGTH))}
-            onBlur={(event) => void checkMinimumBid(screen, event.target.value, pointsField)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') void generate();
-            }}
+            testId={`${TEST_ID}.points_input`}
           />
         </div>
         <button

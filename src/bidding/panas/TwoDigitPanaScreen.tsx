@@ -13,6 +13,7 @@ import {
   totalOfRows,
 } from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
+import { PointsInput } from '../common/PointsInput';
 import { checkMinimumBid, isMinimumNoticeShowing } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useBidList } from '../common/useBidList';
@@ -31,7 +32,8 @@ export default function TwoDigitPanaScreen({ market }: { readonly market: Market
   const frame = useBidFrame(market, frameOptions);
   const { screen, session, openPassed } = frame;
   const [digits, setDigits, currentDigits] = useLatestState('');
-  const { points, setPoints, currentPoints, pointsInput, pointsField } = usePointsField();
+  const pointsEntry = usePointsField();
+  const { setPoints, currentPoints, pointsInput, pointsField } = pointsEntry;
   const list = useBidList(screen);
   const { rows, currentRows, setRows } = list;
 
@@ -117,19 +119,12 @@ export default function TwoDigitPanaScreen({ market }: { readonly market: Market
             data-testid={`${TEST_ID}.digits_input`}
             onChange={(event) => typeDigits(event.target.value)}
           />
-          <input
-            ref={pointsInput}
-            className="bid-field"
-            inputMode="numeric"
-            placeholder={t('enter_points')}
-            value={points}
-            aria-label={t('enter_points')}
-            data-testid={`${TEST_ID}.points_input`}
-            onChange={(event) => setPoints(digitsOnly(event.target.value))}
-            onBlur={(event) => void checkMinimumBid(screen, event.target.value, pointsField)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') void generate();
-            }}
+          <PointsInput
+            screen={screen}
+            field={pointsEntry}
+            onEnter={() => void generate()}
+            label={t('enter_points')}
+            testId={`${TEST_ID}.points_input`}
           />
         </div>
         <button
