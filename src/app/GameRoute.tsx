@@ -1,5 +1,5 @@
 // The bid screen of one game for the market the grid was opened with. Each game is its own lazy
-// chunk; a tile whose game has no screen yet opens a titled page.
+// chunk.
 
 import { type ComponentType, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
@@ -7,11 +7,10 @@ import type { Market } from '../api/marketRecords';
 import { gameTile } from '../bidding/common/registry';
 import { openedMarket } from '../bidding/common/selectedMarket';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
-import TitledPage from './TitledPage';
 
 type GameScreen = ComponentType<{ readonly market: Market }>;
 
-const gameScreens: Readonly<Record<string, GameScreen>> = {
+export const gameScreens: Readonly<Record<string, GameScreen>> = {
   single_digit: lazyWithRetry(() => import('../bidding/digits/SingleDigitScreen')),
   single_digit_bulk: lazyWithRetry(() => import('../bidding/digits/SingleDigitBulkScreen')),
   jodi_digit: lazyWithRetry(() => import('../bidding/digits/JodiDigitScreen')),
@@ -58,8 +57,7 @@ export default function GameRoute() {
   // The grid's market itself, the same object: every game reads the market as the card gave it.
   const [market] = useState(() => openedMarket(id));
   const tile = gameTile(game);
-  if (!market || !tile) return <Navigate to="/dashboard" replace />;
   const Screen = Object.hasOwn(gameScreens, game) ? gameScreens[game] : undefined;
-  if (!Screen) return <TitledPage title={tile.label.toUpperCase()} testId={`bidding.${game}.page`} />;
+  if (!market || !tile || !Screen) return <Navigate to="/dashboard" replace />;
   return <Screen market={market} />;
 }
