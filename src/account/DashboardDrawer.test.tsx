@@ -102,8 +102,13 @@ describe('DashboardDrawer', () => {
     async (mounted) => {
       openDrawer({ mounted: () => mounted });
       fireEvent.click(await screen.findByTestId('drawer.language'));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(screen.queryByTestId('language.page') !== null).toBe(mounted);
+      if (mounted) {
+        // The chooser is a lazy page: on a busy machine it takes more than a moment to arrive.
+        await screen.findByTestId('language.page');
+      } else {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(screen.queryByTestId('language.page')).toBeNull();
+      }
     },
   );
 

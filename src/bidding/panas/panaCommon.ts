@@ -62,9 +62,9 @@ export function tapDigitKey(
 ): DigitKeyOutcome {
   const price = points.trim();
   if (pointsValue(price) <= 0) return { kind: 'refused', message: NO_VALID_POINTS };
+  const listed = new Set(rows.filter((row) => row.openclose === openclose).map((row) => row.number));
   const added = game.panas
-    .filter((number) => number.includes(digit))
-    .filter((number) => !rows.some((row) => row.number === number && row.openclose === openclose))
+    .filter((number) => number.includes(digit) && !listed.has(number))
     .map((number) => ({ number, price, openclose }));
   if (added.length === 0) return { kind: 'refused', message: game.nothingNew };
   return { kind: 'added', rows: [...rows, ...added].sort(compareBidNumbers) };

@@ -136,8 +136,10 @@ export function addMotorRows(
   openclose: string,
 ): { readonly rows: readonly BidRow[]; readonly added: number } {
   const price = points.trim();
+  // A set, not a search of the list per pana: all ten digits over a full list is 120 × 240.
+  const listed = new Set(rows.filter((row) => row.openclose === openclose).map((row) => row.number));
   const added = motorPanas(game, digits)
-    .filter((number) => !rows.some((row) => row.number === number && row.openclose === openclose))
+    .filter((number) => !listed.has(number))
     .map((number) => ({ number, price, openclose }));
   if (added.length === 0) return { rows, added: 0 };
   return { rows: [...rows, ...added].sort(game.order), added: added.length };
