@@ -5,7 +5,14 @@
 import { useTranslation } from 'react-i18next';
 import type { Market } from '../../api/marketRecords';
 import { showSnackBar } from '../../ui/snackBar';
-import { BidPage, BidRowList, DateBox, SessionPicker, SubmitButton } from '../common/BidPage';
+import {
+  BidPage,
+  BidRowList,
+  DateBox,
+  MarketClosedBanner,
+  SessionPicker,
+  SubmitButton,
+} from '../common/BidPage';
 import {
   lastKnownWallet,
   pointsLabel,
@@ -120,11 +127,7 @@ function PanaCommonScreen({ game, market }: ScreenProps & { readonly game: PanaC
       }
     >
       <div className="bid-card">
-        {marketClosed && (
-          <div className="pana-common-closed" data-testid={`${testId}.closed`}>
-            MARKET CLOSED
-          </div>
-        )}
+        {marketClosed && <MarketClosedBanner testId={`${testId}.closed`} />}
         <div className="bid-row2">
           <SessionPicker
             session={session}

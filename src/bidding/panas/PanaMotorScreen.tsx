@@ -8,7 +8,15 @@ import type { Market } from '../../api/marketRecords';
 import { showAnimatedDialog } from '../../ui/dialogHost';
 import { showSnackBar } from '../../ui/snackBar';
 import { useLatestState } from '../../ui/useLatestState';
-import { BidPage, BidRowList, DateBox, digitsOnly, SessionPicker, SubmitButton } from '../common/BidPage';
+import {
+  BidPage,
+  BidRowList,
+  DateBox,
+  digitsOnly,
+  MarketClosedBanner,
+  SessionPicker,
+  SubmitButton,
+} from '../common/BidPage';
 import {
   lastKnownWallet,
   pointsLabel,
@@ -198,11 +206,7 @@ function PanaMotorScreen({ game, market }: ScreenProps & { readonly game: MotorG
       }
     >
       <div className="bid-card">
-        {marketClosed && (
-          <div className="motor-closed" data-testid={`${testId}.closed`}>
-            MARKET CLOSED
-          </div>
-        )}
+        {marketClosed && <MarketClosedBanner testId={`${testId}.closed`} />}
         <div className="bid-row2">
           <SessionPicker
             session={shownSession}
