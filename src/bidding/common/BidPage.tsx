@@ -15,18 +15,21 @@ import {
 import { format } from 'date-fns';
 import { calendarOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { ScrollingTitle } from '../../ui/ScrollingTitle';
 import { type Session, walletLabel } from './bidRecords';
 import './bidPage.css';
 
 export interface BidPageProps {
   readonly title: string;
+  /** A long title scrolls back and forth instead of being cut. */
+  readonly scrollingTitle?: boolean;
   readonly walletText: string;
   readonly testId: string;
   readonly footer: ReactNode;
   readonly children: ReactNode;
 }
 
-export function BidPage({ title, walletText, testId, footer, children }: BidPageProps) {
+export function BidPage({ title, scrollingTitle, walletText, testId, footer, children }: BidPageProps) {
   return (
     <IonPage data-testid={`${testId}.page`} className="bid-page">
       <IonHeader>
@@ -36,7 +39,7 @@ export function BidPage({ title, walletText, testId, footer, children }: BidPage
           </IonButtons>
           <div className="bid-page__bar">
             <h1 className="bid-page__title" data-testid={`${testId}.title`}>
-              {title}
+              {scrollingTitle ? <ScrollingTitle text={title} /> : title}
             </h1>
             <span className="bid-page__wallet" data-testid={`${testId}.wallet`}>
               {walletLabel(walletText)}

@@ -9,7 +9,7 @@ import type { StringMap } from '../../api/replies';
 import { showSnackBar } from '../../ui/snackBar';
 import { showBetSubmittedDialog, showBidConfirmDialog } from './bidDialogs';
 import { type BidRow, toBidEntry, totalOfRows, walletPaise } from './bidRecords';
-import { insufficientBalance, sendMainBids, startHapticTap } from './submissionRoad';
+import { insufficientBalance, isMinimumNoticeShowing, sendMainBids, startHapticTap } from './submissionRoad';
 import type { BidFrame } from './useBidFrame';
 
 export interface BidOffer<R extends BidRow = BidRow> {
@@ -55,6 +55,9 @@ export function useSubmissionRoad<R extends BidRow = BidRow>(frame: BidFrame, of
   const { screen } = frame;
 
   async function run(offer: BidOffer<R>): Promise<void> {
+    // The tap first left a points field whose check may be showing the minimum notice: the
+    // review must not open on top of it.
+    if (isMinimumNoticeShowing(screen)) return;
     if (offer.tapOnSubmit) startHapticTap();
     if (offer.mayStart && !offer.mayStart()) return;
     const gameid = frame.requireMarketId();

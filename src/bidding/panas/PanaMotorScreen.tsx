@@ -54,6 +54,12 @@ export function DpMotorScreen({ market }: ScreenProps) {
   return <PanaMotorScreen game={DP_MOTOR} market={market} />;
 }
 
+function titleName(market: Market, game: MotorGame): string {
+  if (!game.scrollingTitle) return market.name ?? 'GAME';
+  const name = market.raw.game_name;
+  return name === undefined || name === null ? 'GAME' : String(name);
+}
+
 /** True for "Clear & Switch"; "Cancel" and a tap outside keep the list and the session. */
 function askClearForSwitch(testId: string): Promise<boolean> {
   return showAnimatedDialog<boolean>({
@@ -179,7 +185,8 @@ function PanaMotorScreen({ game, market }: ScreenProps & { readonly game: MotorG
 
   return (
     <BidPage
-      title={`${(market.name ?? 'GAME').toUpperCase()}${game.titleSuffix}`}
+      title={`${titleName(market, game).toUpperCase()}${game.titleSuffix}`}
+      scrollingTitle={game.scrollingTitle}
       walletText={frame.walletText}
       testId={testId}
       footer={

@@ -124,17 +124,19 @@ export function SangamList<R extends BidRow>({
   readonly testId: string;
 }) {
   return (
-    <BidRowList
-      rows={rows}
-      testId={testId}
-      badge={(row) => row.number}
-      describe={(row) => (
-        <div className="sangam-row">
-          <small className={grey ? 'sangam-row__tags' : 'sangam-row__tag'}>{caption(row)}</small>
-          <strong>{pointsLabel(row.price)}</strong>
-        </div>
-      )}
-      onRemove={onRemove}
-    />
+    <div className="sangam-list">
+      <BidRowList
+        rows={rows}
+        testId={testId}
+        badge={(row) => row.number}
+        describe={(row) => (
+          <div className="sangam-row">
+            <small className={grey ? 'sangam-row__tags' : 'sangam-row__tag'}>{caption(row)}</small>
+            <strong>{pointsLabel(row.price)}</strong>
+          </div>
+        )}
+        onRemove={onRemove}
+      />
+    </div>
   );
 }

@@ -19,12 +19,12 @@ type Screen = (props: { readonly market: ReturnType<typeof toMarket> }) => React
 
 let testId = '';
 
-async function open(Game: Screen, id: string, record: Record<string, string> = NOON_MARKET) {
+async function open(Game: Screen, id: string, record: Record<string, string> = NOON_MARKET, money = '500') {
   testId = `bidding.${id}`;
-  const sent = installFakeApi(bidServer({ money: '500' }));
+  const sent = installFakeApi(bidServer({ money }));
   renderScreens('/game', { '/game': <Game market={toMarket(record)} /> });
   await screen.findByTestId(`${testId}.page`);
-  await waitFor(() => expect(byId('wallet').textContent).toBe('₹500'));
+  await waitFor(() => expect(byId('wallet').textContent).toBe(`₹${money}`));
   return sent;
 }
 
@@ -132,6 +132,20 @@ describe('Half Sangam', () => {
     expect(listed()).toEqual([]);
   });
 
+  it('A: a SUBMIT that leaves a points field below the minimum opens no review over its notice', async () => {
+    await open(HalfSangamAScreen, 'half_sangam_a');
+    type('pana_input', '123');
+    type('ank_input', '5');
+    type('points_input', '10');
+    await add();
+    type('points_input', '5');
+    fireEvent.blur(byId('points_input'));
+    await screen.findByTestId('bidding.minimum_dialog');
+    fireEvent.click(byId('submit'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('bidding.confirm_dialog')).toBeNull();
+  });
+
   it('B: takes the ank first and sends the close pana and open ank', async () => {
     const sent = await open(HalfSangamBScreen, 'half_sangam_b');
     expect(byId('title').textContent).toBe('NOON STAR - HALF SANGAM (B)');
@@ -173,7 +187,7 @@ describe('Half Sangam', () => {
 
 describe('Full Sangam', () => {
   it('lists the same pair twice, fills the field edited last from the shared box, and sends no bid key', async () => {
-    const sent = await open(FullSangamScreen, 'full_sangam', { ...NOON_MARKET, wallet: '250.75' });
+    const sent = await open(FullSangamScreen, 'full_sangam', NOON_MARKET, '250.75');
     expect(byId('title').textContent).toBe('NOON STAR - FULL SANGAM');
     type('open_input', '1');
     type('open_input', '12');
@@ -198,7 +212,8 @@ describe('Full Sangam', () => {
     await add();
     expect(listed()).toEqual(['123-550SP | DP₹10', '123-550SP | DP₹10']);
     expect(byId('total').textContent).toBe('₹20');
-    expect(byId('wallet_line').textContent).toBe('Wallet: ₹500');
+    // The chip shows the balance as read, the bottom line its whole rupees.
+    expect(byId('wallet_line').textContent).toBe('Wallet: ₹250');
     fireEvent.click(byId('submit'));
     await screen.findByTestId('bidding.confirm_dialog');
     expect(screen.getByTestId('bidding.confirm.game').textContent).toBe('Full Sangam');

@@ -19,6 +19,8 @@ export interface MotorGame {
   readonly game: { readonly gametype: string; readonly label: string };
   readonly confirmLabel: string;
   readonly titleSuffix: string;
+  /** SP Motor's title scrolls and names the market by `game_name` alone. */
+  readonly scrollingTitle: boolean;
   /** Walked in this order; each pana once. */
   readonly panas: readonly string[];
   /** The order of the whole list after every generation. */
@@ -76,6 +78,7 @@ export const DP_MOTOR: MotorGame = {
   game: { gametype: 'double_pana', label: 'Double Pana' },
   confirmLabel: 'DP Motor',
   titleSuffix: ' - DP MOTOR',
+  scrollingTitle: false,
   panas: DoublePanaList,
   order: comparePanaDigitOrder,
   digitsCaption: { text: 'Enter Digits' },
@@ -99,6 +102,7 @@ export const SP_MOTOR: MotorGame = {
   game: { gametype: 'single_pana', label: 'Single Pana' },
   confirmLabel: 'SP Motor',
   titleSuffix: ' - SP MOTOR',
+  scrollingTitle: true,
   panas: SinglePanaList,
   order: compareBidNumbers,
   digitsCaption: { key: 'enter_digits_min4' },
