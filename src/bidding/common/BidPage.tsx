@@ -16,7 +16,7 @@ import { format } from 'date-fns';
 import { calendarOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ScrollingTitle } from '../../ui/ScrollingTitle';
-import { type Session, walletLabel } from './bidRecords';
+import { type BidRow, pointsLabel, type Session, walletLabel } from './bidRecords';
 import './bidPage.css';
 
 export interface BidPageProps {
@@ -249,5 +249,48 @@ export function MarketClosedBanner({ testId }: { readonly testId: string }) {
     <div className="bid-closed" role="status" data-testid={testId}>
       MARKET CLOSED
     </div>
+  );
+}
+
+export interface SessionBidListProps {
+  readonly rows: readonly BidRow[];
+  /** The four column captions: the number, the points, the session, the delete icon. */
+  readonly captions: readonly [string, string, string, string];
+  /** The session written grey, or in the text's own colour. */
+  readonly greySession?: boolean;
+  readonly onRemove: (index: number) => void;
+  readonly testId: string;
+}
+
+/** The list of a game whose rows each carry their session: a captioned header, then the rows. */
+export function SessionBidList({
+  rows,
+  captions,
+  greySession = true,
+  onRemove,
+  testId,
+}: SessionBidListProps) {
+  return (
+    <>
+      <div className="bid-session-header">
+        {captions.map((caption) => (
+          <span key={caption}>{caption}</span>
+        ))}
+      </div>
+      <BidRowList
+        rows={rows}
+        testId={testId}
+        badge={(row) => row.number}
+        describe={(row) => (
+          <div className="bid-session-row">
+            <span>{pointsLabel(row.price)}</span>
+            <small className={greySession ? 'bid-session-row__grey' : undefined}>
+              {row.openclose.toUpperCase()}
+            </small>
+          </div>
+        )}
+        onRemove={onRemove}
+      />
+    </>
   );
 }

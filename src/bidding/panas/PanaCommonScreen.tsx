@@ -7,9 +7,9 @@ import type { Market } from '../../api/marketRecords';
 import { showSnackBar } from '../../ui/snackBar';
 import {
   BidPage,
-  BidRowList,
   DateBox,
   MarketClosedBanner,
+  SessionBidList,
   SessionPicker,
   SubmitButton,
 } from '../common/BidPage';
@@ -163,23 +163,11 @@ function PanaCommonScreen({ game, market }: ScreenProps & { readonly game: PanaC
           ))}
         </div>
       </div>
-      <div className="pana-common-header">
-        <span>{t('pana')}</span>
-        <span>Point</span>
-        <span>{t('session')}</span>
-        <span>{t('action')}</span>
-      </div>
-      <BidRowList
+      <SessionBidList
         rows={rows}
-        testId={testId}
-        badge={(row) => row.number}
-        describe={(row) => (
-          <div className="pana-common-row">
-            <span>{pointsLabel(row.price)}</span>
-            <small>{row.openclose.toUpperCase()}</small>
-          </div>
-        )}
+        captions={[t('pana'), 'Point', t('session'), t('action')]}
         onRemove={list.remove}
+        testId={testId}
       />
     </BidPage>
   );

@@ -10,10 +10,10 @@ import { showSnackBar } from '../../ui/snackBar';
 import { useLatestState } from '../../ui/useLatestState';
 import {
   BidPage,
-  BidRowList,
   DateBox,
   digitsOnly,
   MarketClosedBanner,
+  SessionBidList,
   SessionPicker,
   SubmitButton,
 } from '../common/BidPage';
@@ -257,24 +257,17 @@ function PanaMotorScreen({ game, market }: ScreenProps & { readonly game: MotorG
           {caption(game.generateLabel)}
         </button>
       </div>
-      <div className="motor-header">
-        {game.headers.map((header) => (
-          <span key={caption(header)}>{caption(header)}</span>
-        ))}
-      </div>
-      <BidRowList
+      <SessionBidList
         rows={rows}
-        testId={testId}
-        badge={(row) => row.number}
-        describe={(row) => (
-          <div className="motor-row">
-            <span>{pointsLabel(row.price)}</span>
-            <small className={`motor-row__session motor-row__session--${game.rowSession}`}>
-              {row.openclose.toUpperCase()}
-            </small>
-          </div>
-        )}
+        captions={[
+          caption(game.headers[0]),
+          caption(game.headers[1]),
+          caption(game.headers[2]),
+          caption(game.headers[3]),
+        ]}
+        greySession={game.rowSession === 'grey'}
         onRemove={list.remove}
+        testId={testId}
       />
     </BidPage>
   );

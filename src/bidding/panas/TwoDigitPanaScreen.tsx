@@ -4,7 +4,7 @@
 import { useTranslation } from 'react-i18next';
 import type { Market } from '../../api/marketRecords';
 import { useLatestState } from '../../ui/useLatestState';
-import { BidPage, BidRowList, DateBox, digitsOnly, SessionPicker, SubmitButton } from '../common/BidPage';
+import { BidPage, DateBox, digitsOnly, SessionBidList, SessionPicker, SubmitButton } from '../common/BidPage';
 import {
   lastKnownWallet,
   pointsLabel,
@@ -136,23 +136,12 @@ export default function TwoDigitPanaScreen({ market }: { readonly market: Market
           {t('generate_pana')}
         </button>
       </div>
-      <div className="cp-pana-header">
-        <span>{t('pana')}</span>
-        <span>{t('points')}</span>
-        <span>{t('session')}</span>
-        <span>{t('action')}</span>
-      </div>
-      <BidRowList
+      <SessionBidList
         rows={rows}
-        testId={TEST_ID}
-        badge={(row) => row.number}
-        describe={(row) => (
-          <div className="cp-pana-row">
-            <span>{pointsLabel(row.price)}</span>
-            <small>{row.openclose.toUpperCase()}</small>
-          </div>
-        )}
+        captions={[t('pana'), t('points'), t('session'), t('action')]}
+        greySession={false}
         onRemove={list.remove}
+        testId={TEST_ID}
       />
     </BidPage>
   );
