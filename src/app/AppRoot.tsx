@@ -14,6 +14,7 @@ import { type ReactNode, Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
 import { LoginScreen } from '../account/LoginScreen';
+import { fastPages } from '../fastmarkets/fastPages';
 import type { TranslationKey } from '../i18n/i18n';
 import { BrandLoader } from '../ui/BrandLoader';
 import { DialogHost, DialogRouteWatcher } from '../ui/dialogHost';
@@ -130,6 +131,9 @@ export function AppRoot() {
           <Route path="/home/game-rates" element={signedIn(<GameRatesScreen />)} />
           <Route path="/home/free-guessing" element={signedIn(<LuckyNumbersScreen />)} />
           <Route path="/home/rashifal" element={signedIn(<RashifalScreen />)} />
+          {fastPages.map(([path, Page]) => (
+            <Route key={path} path={path} element={signedIn(<Page />)} />
+          ))}
           {laterPages.map(([path, title, testId]) => (
             <Route
               key={path}

@@ -129,6 +129,54 @@ export function showBidConfirmDialog(confirmation: BidConfirmation, now = new Da
   }).then((answer) => answer === true);
 }
 
+/** A fast draw's review: its title, the game or session row, the draw's time, the count and the points. */
+export interface FastBidConfirmation {
+  readonly title: string;
+  readonly first: { readonly label: 'Game' | 'Session'; readonly value: string };
+  readonly time: string;
+  readonly bidCount: number;
+  readonly totalPoints: number;
+}
+
+export function showFastBidConfirmDialog(confirmation: FastBidConfirmation): Promise<boolean> {
+  const { title, first, time, bidCount, totalPoints } = confirmation;
+  return showAnimatedDialog<boolean>({
+    barrierDismissible: true,
+    barrierLabel: 'Cancel',
+    barrierColor: BARRIER,
+    transitionMs: TRANSITION_MS,
+    testId: 'bidding.confirm_dialog',
+    content: (close) => (
+      <div className="bid-dialog bid-confirm">
+        <header className="bid-confirm__head">
+          <strong data-testid="bidding.confirm.title">{title}</strong>
+        </header>
+        <ConfirmRow
+          label={first.label}
+          value={first.value}
+          testId={first.label === 'Game' ? 'bidding.confirm.game' : 'bidding.confirm.session'}
+        />
+        <ConfirmRow label="Time" value={time} testId="bidding.confirm.time" />
+        <ConfirmRow label="Bids" value={String(bidCount)} testId="bidding.confirm.count" />
+        <ConfirmRow label="Points" value={String(totalPoints)} testId="bidding.confirm.total" />
+        <div className="bid-confirm__buttons">
+          <button type="button" onClick={() => close(false)} data-testid="bidding.confirm.cancel">
+            CANCEL
+          </button>
+          <button
+            type="button"
+            className="bid-confirm__submit"
+            onClick={() => close(true)}
+            data-testid="bidding.confirm.submit"
+          >
+            PLACE BET
+          </button>
+        </div>
+      </div>
+    ),
+  }).then((answer) => answer === true);
+}
+
 export interface WaitCard {
   close(): void;
 }

@@ -7,7 +7,7 @@ import {
   checkMinimumBid,
   clearPointBoxesBelowMinimum,
   pruneBidsBelowMinimum,
-  sendMainBids,
+  sendBids,
 } from './submissionRoad';
 
 const waitCard = vi.hoisted(() => ({ close: vi.fn() }));
@@ -117,7 +117,7 @@ describe('checkMinimumBid (minimum 10)', () => {
   });
 });
 
-describe('sendMainBids', () => {
+describe('sendBids', () => {
   it('never leaves the wait card up, also when the request itself throws', async () => {
     keyValueStore().get = () => Promise.reject(new Error('storage gone'));
     const entry = {
@@ -128,7 +128,7 @@ describe('sendMainBids', () => {
       gametype: 'single_digit',
       gametypefull: 'Single Digit',
     };
-    await expect(sendMainBids(shown, [entry])).rejects.toThrow('storage gone');
+    await expect(sendBids(shown, undefined, [entry])).rejects.toThrow('storage gone');
     expect(waitCard.close).toHaveBeenCalled();
   });
 });

@@ -101,14 +101,18 @@ export function startHapticTap(): void {
 }
 
 /**
- * Sends the rows under the wait card and says how it went. A refusal that logs out or leaves for
+ * Sends the rows under the wait card (the main markets' request unless another is given) and says how it went. A refusal that logs out or leaves for
  * the dashboard is handled here; any other shows its message. An unknown outcome is left to the
  * caller, which must not call it a failure.
  */
-export async function sendMainBids(screen: RoadScreen, entries: readonly StringMap[]): Promise<BidOutcome> {
+export async function sendBids(
+  screen: RoadScreen,
+  send: ((entries: readonly StringMap[]) => Promise<BidOutcome>) | undefined,
+  entries: readonly StringMap[],
+): Promise<BidOutcome> {
   const waitCard = openPleaseWait();
   try {
-    const outcome = await submitMainMarketBids(entries);
+    const outcome = await (send ?? submitMainMarketBids)(entries);
     if (outcome === 'refused' && (await handleBetFailure(screen, waitCard))) return outcome;
     waitCard.close();
     if (outcome === 'refused') showSnackBar(lastBetError(), 'error');

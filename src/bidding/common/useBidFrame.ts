@@ -75,8 +75,6 @@ export function useBidFrame(market: Market, options: BidFrameOptions = {}): BidF
   const [marketClosed, setMarketClosed] = useState(false);
   const [session, setSession, currentSession] = useLatestState<Session>(openPassed ? 'CLOSE' : 'OPEN');
   const sessionTest = useRef(sessions);
-  const running = useRef(false);
-  const [submitting, setSubmitting] = useState(false);
 
   const refreshWallet = useCallback(async () => {
     const read = await getCachedBalance();
@@ -117,20 +115,7 @@ export function useBidFrame(market: Market, options: BidFrameOptions = {}): BidF
     return undefined;
   }, [market, t]);
 
-  const submitOnce = useCallback(
-    (task: () => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      setSubmitting(true);
-      void task()
-        .catch(() => showSnackBar(DEFAULT_BET_ERROR, 'error'))
-        .finally(() => {
-          running.current = false;
-          if (isShown()) setSubmitting(false);
-        });
-    },
-    [isShown],
-  );
+  const { submitOnce, submitting } = useSubmitOnce(isShown);
 
   return {
     market,
@@ -148,4 +133,25 @@ export function useBidFrame(market: Market, options: BidFrameOptions = {}): BidF
     submitOnce,
     submitting,
   };
+}
+
+/** One submission at a time: taps while one runs, however fast, start nothing. */
+export function useSubmitOnce(isShown: () => boolean) {
+  const running = useRef(false);
+  const [submitting, setSubmitting] = useState(false);
+  const submitOnce = useCallback(
+    (task: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      setSubmitting(true);
+      void task()
+        .catch(() => showSnackBar(DEFAULT_BET_ERROR, 'error'))
+        .finally(() => {
+          running.current = false;
+          if (isShown()) setSubmitting(false);
+        });
+    },
+    [isShown],
+  );
+  return { submitOnce, submitting };
 }

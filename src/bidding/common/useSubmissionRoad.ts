@@ -5,12 +5,19 @@
 
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { BidOutcome } from '../../api/bids';
 import type { StringMap } from '../../api/replies';
 import { showSnackBar } from '../../ui/snackBar';
 import { showBetSubmittedDialog, showBidConfirmDialog } from './bidDialogs';
 import { type BidRow, toBidEntry, totalOfRows, walletPaise } from './bidRecords';
-import { insufficientBalance, isMinimumNoticeShowing, sendMainBids, startHapticTap } from './submissionRoad';
+import { insufficientBalance, isMinimumNoticeShowing, sendBids, startHapticTap } from './submissionRoad';
 import type { BidFrame } from './useBidFrame';
+
+/** What the road needs of a screen's frame; a fast draw's frame gives the same. */
+export type RoadFrame = Pick<
+  BidFrame,
+  'screen' | 'currentWallet' | 'refreshWallet' | 'requireMarketId' | 'submitOnce'
+>;
 
 export interface BidOffer<R extends BidRow = BidRow> {
   /** The game as the requests carry it and, unless `confirmLabel` says otherwise, the confirmation names it. */
@@ -36,12 +43,23 @@ export interface BidOffer<R extends BidRow = BidRow> {
   readonly checkAgain: boolean;
   /** Shown when there is nothing to send; undefined stops without a word. */
   readonly emptyMessage?: string;
+  /** The empty message's colour; the ordinary one unless given. */
+  readonly emptyTone?: 'info' | 'error';
   /** Nothing to send, when that is more than an empty list (a total of 0, say). */
   readonly isEmpty?: (rows: readonly R[]) => boolean;
   /** Runs first; false stops, the screen having said why. */
   readonly mayStart?: () => boolean;
   /** The light tap goes with SUBMIT itself rather than with "Submit Bet". */
   readonly tapOnSubmit?: boolean;
+  /** The request; the main markets' unless a fast draw's screen gives its own. */
+  readonly send?: (entries: readonly StringMap[]) => Promise<BidOutcome>;
+  /**
+   * The wallet test before and after the review: true when it refused, having said why. The
+   * main markets' unless given; false where only the server judges (the starline draws).
+   */
+  readonly walletRefused?: false | ((walletText: string, total: number) => boolean);
+  /** The review the player confirms; the main markets' confirmation unless given. */
+  readonly review?: (rows: readonly R[], total: number) => Promise<boolean>;
   /** Called just before the request leaves, for state the success must compare with. */
   readonly willSend?: () => void;
   /** Takes away what the server accepted; the rows are matched by value. */
@@ -50,7 +68,7 @@ export interface BidOffer<R extends BidRow = BidRow> {
   readonly submittedLines?: (sent: readonly R[]) => ReactNode;
 }
 
-export function useSubmissionRoad<R extends BidRow = BidRow>(frame: BidFrame, offerNow: () => BidOffer<R>) {
+export function useSubmissionRoad<R extends BidRow = BidRow>(frame: RoadFrame, offerNow: () => BidOffer<R>) {
   const { t } = useTranslation();
   const { screen } = frame;
 
@@ -66,20 +84,24 @@ export function useSubmissionRoad<R extends BidRow = BidRow>(frame: BidFrame, of
     if (!screen.isShown()) return;
     const shown = offer.rows();
     if (shown.length === 0 || offer.isEmpty?.(shown)) {
-      if (offer.emptyMessage !== undefined) showSnackBar(offer.emptyMessage, 'info');
+      if (offer.emptyMessage !== undefined) showSnackBar(offer.emptyMessage, offer.emptyTone ?? 'info');
       return;
     }
     const total = totalOfRows(shown);
+    const walletRefused =
+      offer.walletRefused === false ? () => false : (offer.walletRefused ?? insufficientBalance);
     // Too little money is said before the review opens, never as a negative balance inside it.
-    if (insufficientBalance(frame.currentWallet(), total)) return;
-    const confirmed = await showBidConfirmDialog({
-      heading: offer.heading,
-      gameLabel: offer.confirmLabel ?? offer.game.label,
-      sessionText: offer.sessionText(),
-      bidCount: shown.length,
-      totalPoints: total,
-      walletPaise: walletPaise(frame.currentWallet()),
-    });
+    if (walletRefused(frame.currentWallet(), total)) return;
+    const confirmed = offer.review
+      ? await offer.review(shown, total)
+      : await showBidConfirmDialog({
+          heading: offer.heading,
+          gameLabel: offer.confirmLabel ?? offer.game.label,
+          sessionText: offer.sessionText(),
+          bidCount: shown.length,
+          totalPoints: total,
+          walletPaise: walletPaise(frame.currentWallet()),
+        });
     if (!confirmed || !screen.isShown()) return;
     if (!offer.tapOnSubmit) startHapticTap();
     let sending = shown;
@@ -87,11 +109,12 @@ export function useSubmissionRoad<R extends BidRow = BidRow>(frame: BidFrame, of
       if (!(await offer.prune()) || !screen.isShown()) return;
       sending = offer.rows();
       if (sending.length === 0) return;
-      if (insufficientBalance(frame.currentWallet(), totalOfRows(sending))) return;
+      if (walletRefused(frame.currentWallet(), totalOfRows(sending))) return;
     }
     offer.willSend?.();
-    const outcome = await sendMainBids(
+    const outcome = await sendBids(
       screen,
+      offer.send,
       sending.map((row) =>
         offer.toEntry
           ? offer.toEntry(row, gameid)

@@ -1,0 +1,28 @@
+// The draw a list tile opened. The address carries the draw's family and time; the record waits
+// here for the picker and the game screens, kept per draw so that two quick taps on two tiles
+// each open their own.
+
+import type { FastMarketRecord } from '../api/marketRecords';
+import { fastBidDrawTime } from './fastDraw';
+
+export type DrawFamily = 'starline' | 'jackpot';
+
+const opened = new Map<string, FastMarketRecord>();
+
+const drawKey = (family: DrawFamily, key: string) => `${family}/${key}`;
+
+/** Keeps the draw and answers the address of its game-type picker. */
+export function drawPath(family: DrawFamily, draw: FastMarketRecord): string {
+  const key = fastBidDrawTime(draw);
+  opened.set(drawKey(family, key), draw);
+  return `/fast/${family}/draw/${encodeURIComponent(key)}`;
+}
+
+export function openedDraw(family: DrawFamily, key: string): FastMarketRecord | undefined {
+  return opened.get(drawKey(family, key));
+}
+
+/** A game screen's address under its draw's picker; the draw stays where the tile left it. */
+export function drawGamePath(family: DrawFamily, key: string, game: string): string {
+  return `/fast/${family}/draw/${encodeURIComponent(key)}/${encodeURIComponent(game)}`;
+}
