@@ -76,6 +76,21 @@ function readBank(fields) {
 
 const INVALID_ACTION = { status: false, msg: 'Invalid action' };
 
+/**
+ * The refusal the fast-draw history script gives for a field it cannot use, or null. Fields left
+ * out keep their defaults; a field that is sent must read.
+ * @param {URLSearchParams} fields
+ */
+function fastHistoryRefusal(fields) {
+  /** @param {string} name @param {RegExp} shape */
+  const bad = (name, shape) => fields.has(name) && !shape.test(fields.get(name) ?? '');
+  const day = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
+  if (bad('date', day) || bad('date_to', day)) return { status: false, msg: 'Invalid date' };
+  if (bad('game_name', /^(starline|jackpot)$/)) return { status: false, msg: 'Invalid game name' };
+  if (bad('limit', /^[1-9]\d*$/) || bad('offset', /^\d+$/)) return { status: false, msg: 'Invalid limit' };
+  return null;
+}
+
 /** The operators' contacts, written the way an admin types them into the panel. */
 const ADMIN_CONTACT = {
   whatsapp: '+91 98000-00000',
@@ -96,6 +111,20 @@ const GAME_RATES = [
   { id: '6', fname: 'Half Sangam', price: '1000' },
   { id: '7', fname: 'Full Sangam', price: '10000' },
 ];
+
+/**
+ * What each fast-draw game pays per rupee, by family, prices as text the way the server prints
+ * them; the lists show each as "1-" and the rate rounded.
+ */
+const FAST_GAME_RATES = {
+  starline: [
+    { id: '1', fname: 'Single Ank', name: 'single_digit', price: '9.5' },
+    { id: '2', fname: 'Single Pana', name: 'single_pana', price: '160' },
+    { id: '3', fname: 'Double Pana', name: 'double_pana', price: '320' },
+    { id: '4', fname: 'Triple Pana', name: 'triple_pana', price: '1000' },
+  ],
+  jackpot: [{ id: '5', fname: 'Jodi', name: 'jodi', price: '95' }],
+};
 
 /** The wheel's segments in the order they sit round it; the app draws them from this list. */
 export const SPIN_SEGMENTS = [
@@ -133,6 +162,15 @@ const userPlay = {
         GameStarlineResult: world.fastResults(now).get(fields.get('game_id') ?? '') ?? [],
       }),
     ),
+  },
+
+  // A bare list, not a map: the rates of one family's games.
+  fetch_starline_game_type_list: {
+    handle: forActivePlayer((_player, { fields }) => {
+      const type = fields.get('type') ?? '';
+      if (type !== 'starline' && type !== 'jackpot') return ok({ status: false, msg: 'Invalid type' });
+      return ok(FAST_GAME_RATES[type].map((row) => ({ ...row })));
+    }),
   },
 
   // The app tries several notice actions in turn. The ones the server lacks answer "Invalid
@@ -191,6 +229,8 @@ const userPlay = {
   // filter is loose and the app sorts the kinds out itself.
   fetch_game_bid_history_starline: {
     handle: ({ fields, world }) => {
+      const refusal = fastHistoryRefusal(fields);
+      if (refusal) return ok(refusal);
       const from = fields.get('date') ?? '';
       const to = fields.get('date_to') || from;
       const { page } = ownRows(world.fastBids, fields, (row) => !from || (row.day >= from && row.day <= to));

@@ -87,6 +87,9 @@ const HALF_SANGAMS = [
 ];
 const FULL_SANGAM = { fn: TABLE_PANA, snc: EMPTY, sn: TABLE_PANA, fno: EMPTY };
 
+/** How long before its time a fast draw stops taking bids. */
+const FAST_CLOSES_BEFORE_MS = 2 * 60 * 1000;
+
 /** Fast rows reach the server as the screens build them, under the screens' own codes. */
 const FAST_GAMES = new Map([
   ['single_digit', DIGIT],
@@ -297,12 +300,14 @@ const FAST_BIDS = {
       (row) => clockToday(row.open_time, now)?.getTime() === at,
     );
     if (!draw) return null;
-    const time = text(draw.open_time);
+    const drawAt = clockToday(draw.open_time, now);
     return {
-      // Jackpot draws carry no game name of their own; the history names them by the hour.
-      name: text(draw.game_name) || `Jackpot ${time}`,
+      // Jackpot draws carry no game name of their own; the history names them by the shown hour.
+      name: text(draw.game_name) || `Jackpot ${text(draw.ot ?? draw.open_time)}`,
       playsToday: playsToday(draw.days, now),
-      closesAt: clockToday(time, now),
+      // Bets end two minutes before the draw. The server counts whole seconds: for a 1 PM draw
+      // a bid within 12:58:00 is in time, one from 12:58:01 is not.
+      closesAt: drawAt && new Date(drawAt.getTime() - FAST_CLOSES_BEFORE_MS + 1000),
     };
   },
   history: 'fastBids',

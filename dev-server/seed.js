@@ -274,21 +274,22 @@ function seedFastResults(seededAt) {
   return (now) => {
     const draws = Array.from({ length: FAST_DRAWS }, (_, i) => {
       const at = atTimeOfDay(now, firstHour + i, 0);
-      return { i, id: String(i + 1), time: clock12(at), drawn: at <= now };
+      // The draw time as the server sends it, "HH:mm:ss", and the shown time "hh:mm AM".
+      return { i, id: String(i + 1), time: hms(at), shown: clock12(at), drawn: at <= now };
     });
     /** @type {Map<string, LooseRow[]>} */
     const results = new Map();
     results.set(
       '1',
-      draws.map(({ i, id, time, drawn }) => {
+      draws.map(({ i, id, time, shown, drawn }) => {
         const pana = panaAt(i * 13 + 5);
         return {
           id,
           game_id: '1',
           name: 'SUPER STARLINE',
-          game_name: `Starline ${time}`,
+          game_name: `Starline ${shown}`,
           open_time: time,
-          ot: time,
+          ot: shown,
           pana: drawn ? pana : '',
           number: drawn ? ank(pana) : '',
           play_status: !drawn,
@@ -297,12 +298,12 @@ function seedFastResults(seededAt) {
     );
     results.set(
       '2',
-      draws.map(({ i, id, time, drawn }) => ({
+      draws.map(({ i, id, time, shown, drawn }) => ({
         id,
         game_id: '2',
         name: 'SUPER JACKPOT',
         open_time: time,
-        ot: time,
+        ot: shown,
         pana: drawn ? String((i * 29 + 45) % 100).padStart(2, '0') : '',
         play_status: !drawn,
       })),
@@ -418,41 +419,37 @@ function seedMainBids(now) {
 
 /** @param {Date} now */
 function seedFastBids(now) {
-  /** @type {[number, string, string, string, number, number, string][]} */
+  const dayStart = startOfDay(now).getTime();
+  const yesterdayAt = (/** @type {number} */ minutes) => new Date(dayStart - minutes * 60 * 1000);
+  // oldest first: [placed at, draw, game type, number, amount, win, status]; yesterday has a
+  // loss, a jackpot win and a bid five minutes before midnight, which must stay on its own day
+  /** @type {[Date, string, string, string, number, number, string][]} */
   const bids = [
-    [0.2, 'Starline 10:00 AM', 'Single Digit', '5', 10, 95, 'win'],
-    [0.4, 'Jackpot 11:00 AM', 'Jodi', '45', 10, 0, 'LOST'],
-    [0.6, 'Starline 10:00 AM', 'Single Pana', '128', 20, 0, 'LOST'],
-    [0.8, 'Jackpot 11:00 AM', 'Jodi', '12', 50, 0, 'pending'],
+    [yesterdayAt(8 * 60), '10:00 AM', 'Single Digit', '3', 10, 0, 'LOST'],
+    [yesterdayAt(140), '10:00 PM', 'Jodi', '27', 20, 1900, 'win'],
+    [yesterdayAt(5), '11:00 PM', 'Single Pana', '370', 10, 0, 'pending'],
+    [earlierToday(now, 0.2), '10:00 AM', 'Single Digit', '5', 10, 95, 'win'],
+    [earlierToday(now, 0.4), '11:00 AM', 'Jodi', '45', 10, 0, 'LOST'],
+    [earlierToday(now, 0.6), '10:00 AM', 'Single Pana', '128', 20, 0, 'LOST'],
+    [earlierToday(now, 0.8), '11:00 AM', 'Jodi', '12', 50, 0, 'pending'],
   ];
   /** @type {OwnedRow[]} */
-  const rows = bids.map(([share, game, type, number, amount, win, status]) => ({
+  const rows = bids.map(([at, draw, type, number, amount, win, status]) => ({
     userToken: DEMO_TOKEN,
-    day: ymd(now),
+    day: ymd(at),
     row: {
-      game_name: game,
+      // The jackpot rows are the two-digit ones.
+      game_name: `${type === 'Jodi' ? 'Jackpot' : 'Starline'} ${draw}`,
       game_type: type,
       bid_number: number,
       bid_amount: String(amount),
       win_amount: String(win),
       status,
-      created_at: dmyClock(earlierToday(now, share)),
+      show_time: draw,
+      created_at: dmyClock(at),
     },
   }));
-  const yesterday = new Date(startOfDay(now).getTime() - 8 * 60 * 60 * 1000);
-  rows.unshift({
-    userToken: DEMO_TOKEN,
-    day: ymd(yesterday),
-    row: {
-      game_name: 'Starline 10:00 AM',
-      game_type: 'Single Digit',
-      bid_number: '3',
-      bid_amount: '10',
-      win_amount: '0',
-      status: 'LOST',
-      created_at: dmyClock(yesterday),
-    },
-  });
+  // newest first, as the server lists them
   return rows.reverse();
 }
 

@@ -1185,15 +1185,15 @@ describe.each(['UTC', 'America/New_York', 'Asia/Kolkata'])('on a machine set to 
     const states = (await marketRows()).map((row) => marketState(row, noon));
     expect(states).toEqual(expect.arrayContaining(NOON_MARKETS.map(([, expected]) => expected)));
     const fast = /** @type {Loose[]} */ ((await draws('1')).GameStarlineResult);
-    expect(fast.map((row) => [row.open_time, row.play_status])).toEqual([
-      ['09:00 AM', false],
-      ['10:00 AM', false],
-      ['11:00 AM', false],
-      ['12:00 PM', false],
-      ['01:00 PM', true],
-      ['02:00 PM', true],
-      ['03:00 PM', true],
-      ['04:00 PM', true],
+    expect(fast.map((row) => [row.open_time, row.ot, row.play_status])).toEqual([
+      ['09:00:00', '09:00 AM', false],
+      ['10:00:00', '10:00 AM', false],
+      ['11:00:00', '11:00 AM', false],
+      ['12:00:00', '12:00 PM', false],
+      ['13:00:00', '01:00 PM', true],
+      ['14:00:00', '02:00 PM', true],
+      ['15:00:00', '03:00 PM', true],
+      ['16:00:00', '04:00 PM', true],
     ]);
   });
 
@@ -1369,7 +1369,10 @@ describe('fast draws', () => {
     expect(rows.map((row) => row.play_status)).toEqual([false, false, false, false, true, true, true, true]);
     for (const row of rows) {
       expect(Object.keys(row).sort()).toEqual(keys);
-      expect(row).toMatchObject({ game_id: gameId, name, ot: row.open_time });
+      // The draw time as "HH:mm:ss", the shown time as "hh:mm AM", the same minute of the day.
+      expect(row).toMatchObject({ game_id: gameId, name, open_time: expect.stringMatching(/^\d\d:00:00$/) });
+      expect(clockMinutes(String(row.ot))).toBe(clockMinutes(String(row.open_time)));
+      expect(row.ot).toMatch(/^\d\d:00 [AP]M$/);
       expect(row.pana).toMatch(row.play_status ? /^$/ : pana);
       if ('number' in row) expect(row.number).toBe(row.play_status ? '' : digitSum(String(row.pana)));
     }
@@ -1381,6 +1384,96 @@ describe('fast draws', () => {
     ['an unknown game', DEMO_TOKEN, '3', { status: true, GameStarlineResult: [] }],
   ])('answers %s', async (_name, userToken, gameId, expected) => {
     expect(await draws(gameId, userToken)).toEqual(expected);
+  });
+});
+
+describe('fast game types', () => {
+  /** @param {[string, string][]} fields */
+  const types = async (fields) =>
+    (await post('user_play.php', [['fetch_starline_game_type_list', '1'], ...fields, ['tk', token]])).json();
+  const rate = {
+    id: expect.any(String),
+    fname: expect.any(String),
+    name: expect.any(String),
+    price: expect.any(String),
+  };
+
+  it.each([
+    ['starline', ['Single Ank', 'Single Pana', 'Double Pana', 'Triple Pana']],
+    ['jackpot', ['Jodi']],
+  ])('lists the %s rates as a bare list', async (type, names) => {
+    const rows = await types([
+      ['type', type],
+      ['user_token', DEMO_TOKEN],
+    ]);
+    expect(rows.map((/** @type {Loose} */ row) => row.fname)).toEqual(names);
+    for (const row of rows) expect(row).toEqual(rate);
+  });
+
+  it.each([
+    [
+      'an unknown type',
+      [
+        ['type', 'main'],
+        ['user_token', DEMO_TOKEN],
+      ],
+      { status: false, msg: 'Invalid type' },
+    ],
+    ['no type', [['user_token', DEMO_TOKEN]], { status: false, msg: 'Invalid type' }],
+    [
+      'a suspended player',
+      [
+        ['type', 'starline'],
+        ['user_token', SUSPENDED_TOKEN],
+      ],
+      SUSPENDED_REPLY,
+    ],
+    ['no player', [['type', 'starline']], { status: false, msg: 'Invalid user' }],
+  ])('refuses %s', async (_name, fields, expected) => {
+    expect(await types(/** @type {[string, string][]} */ (fields))).toEqual(expected);
+  });
+});
+
+describe('fast bids near the draw', () => {
+  /** @param {string} gameid @param {string} time */
+  const bidOn = async (gameid, time) =>
+    (
+      await post('user_play.php', [
+        ['tk', token],
+        ['user_token', DEMO_TOKEN],
+        ['play_game_bet_starline', '1'],
+        [
+          'data',
+          JSON.stringify([
+            {
+              gameid,
+              number: gameid === '2' ? '45' : '5',
+              price: '10',
+              gametype: gameid === '2' ? 'jodi' : 'single_digit',
+              gametypefull: gameid === '2' ? 'Jodi' : 'Single Ank',
+              openclose: 'open',
+              time,
+              show_time: time,
+              name: 'SUPER STARLINE',
+            },
+          ]),
+        ],
+      ])
+    ).json();
+
+  // The 1 PM draw closes two minutes before it, counted in whole seconds.
+  it.each([
+    ['1', '01:00 PM', [12, 57, 59], true],
+    ['1', '13:00:00', [12, 58, 0], true],
+    ['1', '01:00 PM', [12, 58, 1], false],
+    ['2', '13:00:00', [12, 58, 0], true],
+    ['2', '01:00 PM', [12, 59, 30], false],
+  ])('game %s, draw %s, at %j: taken %s', async (gameid, time, [hours, minutes, seconds], taken) => {
+    await reseedAt(12, 0);
+    await setClock(new Date(indiaTime(hours ?? 0, minutes ?? 0).getTime() + (seconds ?? 0) * 1000));
+    expect(await bidOn(gameid, time)).toMatchObject(
+      taken ? { status: true } : { status: false, code: 'TIME_OVER', msg: 'Time is over' },
+    );
   });
 });
 
@@ -2535,5 +2628,77 @@ describe('bids', () => {
     expect(before.transactions.map((/** @type {Loose} */ row) => row.id)).not.toContain(
       after.transactions[0].id,
     );
+  });
+});
+
+describe('fast-draw bid history', () => {
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  /** @param {[string, string][]} fields */
+  const history = (fields) => play([['fetch_game_bid_history_starline', '1'], ...fields]);
+  /**
+   * @param {string} from
+   * @param {string} to
+   * @returns {[string, string][]}
+   */
+  const range = (from, to) => [
+    ['game_name', 'starline'],
+    ['date', from],
+    ['date_to', to],
+    ['limit', '100'],
+    ['offset', '0'],
+  ];
+  const today = () => ymd(new Date());
+  const yesterday = () => ymd(new Date(Date.now() - DAY_MS));
+
+  it.each([
+    ['today', () => range(today(), today()), ['12', '128', '45', '5']],
+    // the bid five minutes before midnight stays with yesterday, newest first
+    ['yesterday', () => range(yesterday(), yesterday()), ['370', '27', '3']],
+    ['both days', () => range(yesterday(), today()), ['12', '128', '45', '5', '370', '27', '3']],
+    ['a reversed range', () => range(today(), yesterday()), []],
+  ])('lists the bids of %s, both kinds together', async (_name, fields, numbers) => {
+    const body = await history(fields());
+    expect(body.status).toBe(true);
+    expect(body.starline_bid_history_results.map((/** @type {Loose} */ row) => row.bid_number)).toEqual(
+      numbers,
+    );
+  });
+
+  it('seeds wins and losses of both kinds with their draw times', async () => {
+    const rows = (await history(range(yesterday(), today()))).starline_bid_history_results;
+    expect(
+      rows.map((/** @type {Loose} */ row) => [row.game_name, row.status, row.win_amount, row.show_time]),
+    ).toContainEqual(['Jackpot 10:00 PM', 'win', '1900', '10:00 PM']);
+    expect(rows.map((/** @type {Loose} */ row) => row.status)).toEqual(
+      expect.arrayContaining(['win', 'LOST', 'pending']),
+    );
+    const lateBid = rows.find((/** @type {Loose} */ row) => row.bid_number === '370');
+    expect(lateBid.created_at).toMatch(/ 11:55 PM$/);
+  });
+
+  it.each([
+    ['a day written day first', [['date', '30-12-2026']], 'Invalid date'],
+    [
+      'an end day that is no day',
+      [
+        ['date', '2026-12-30'],
+        ['date_to', '2026-13-01'],
+      ],
+      'Invalid date',
+    ],
+    ['an empty day', [['date', '']], 'Invalid date'],
+    ['a main-market name', [['game_name', 'main']], 'Invalid game name'],
+    ['a limit of 0', [['limit', '0']], 'Invalid limit'],
+    ['a negative offset', [['offset', '-1']], 'Invalid limit'],
+  ])('refuses %s', async (_name, fields, msg) => {
+    expect(await history(/** @type {[string, string][]} */ (fields))).toEqual({ status: false, msg });
+  });
+
+  it('answers another player none of the demo bids', async () => {
+    const body = await play(
+      [['fetch_game_bid_history_starline', '1'], ...range(today(), today())],
+      OTP_TOKEN,
+    );
+    expect(body).toEqual({ status: true, starline_bid_history_results: [] });
   });
 });

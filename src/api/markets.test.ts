@@ -3,7 +3,14 @@ import { type FakeReply, installFakeApi } from '../test/fakeApi';
 import { expireBalanceCache, getCachedBalance, lastKnownBalance, resetBalanceCache } from './balance';
 import { settings } from './config';
 import type { FastMarketRecord } from './marketRecords';
-import { fetchJackpotResults, fetchResultsWithDatetime, fetchStarlineResults } from './markets';
+import {
+  fetchFastGameTypes,
+  fetchJackpotResults,
+  fetchResultsWithDatetime,
+  fetchStarlineResults,
+  readJackpotResults,
+  readStarlineResults,
+} from './markets';
 import { readPref, removePref, writePref } from './preferences';
 
 beforeEach(async () => {
@@ -120,6 +127,78 @@ describe('fast-market results', () => {
   )('%s gives [] for %s', async (_name, _reply, call, fake) => {
     installFakeApi(() => fake);
     expect(await call()).toEqual([]);
+  });
+});
+
+describe('fast-market reads that tell a failure from an empty day', () => {
+  const reads = [
+    ['starline', readStarlineResults],
+    ['jackpot', readJackpotResults],
+  ] as const;
+  const replies: Array<[string, FakeReply, boolean]> = [
+    ['an empty list', { body: { status: true, GameStarlineResult: [] } }, true],
+    ['no list at all', { body: { status: false, msg: 'No draws today' } }, true],
+    ['HTTP 500', { status: 500, body: { GameStarlineResult: [] } }, false],
+    ['a warning page', { body: '<b>Warning</b>' }, false],
+    ['an empty body', { body: '' }, false],
+    ['a bare list', { body: [] }, false],
+    ['a result map', { body: { GameStarlineResult: {} } }, false],
+    ['one text row', { body: { GameStarlineResult: [{}, 'junk'] } }, false],
+  ];
+  it.each(
+    reads.flatMap(([name, read]) =>
+      replies.map(([reply, fake, ok]) => [name, reply, read, fake, ok] as const),
+    ),
+  )('%s reads %s as ok: %s', async (_name, _reply, read, fake, ok) => {
+    installFakeApi(() => fake);
+    expect(await read()).toEqual(ok ? { ok: true, rows: [] } : { ok: false });
+  });
+
+  it('reads the rows when there are some', async () => {
+    installFakeApi(() => ({ body: { GameStarlineResult: [{ id: '5', open_time: '14:00:00' }] } }));
+    const read = await readStarlineResults();
+    expect(read.ok && read.rows.map((row) => [row.id, row.time, row.type])).toEqual([
+      ['5', '14:00:00', 'starline'],
+    ]);
+  });
+
+  it('reads a transport failure as failed', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('offline'))),
+    );
+    expect(await readJackpotResults()).toEqual({ ok: false });
+  });
+});
+
+describe('fetchFastGameTypes', () => {
+  it.each(['starline', 'jackpot'] as const)('posts the %s form, fields in order', async (type) => {
+    const sent = installFakeApi(() => ({ body: [] }));
+    await fetchFastGameTypes(type);
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        script: 'user_play.php',
+        fields: [
+          ['fetch_starline_game_type_list', '1'],
+          ['type', type],
+          ['user_token', 'tok'],
+          ['tk', settings.apiToken],
+        ],
+      },
+    ]);
+  });
+
+  const types = [{ fname: 'Single Ank', price: '9.5' }, { name: 'Jodi', price: 95 }, 'odd'];
+  it.each<[string, FakeReply, unknown]>([
+    ['a list as it is', { body: types }, types],
+    ['a map as nothing', { body: { data: types } }, []],
+    ['a page as nothing', { body: '<html></html>' }, []],
+    ['an empty body as nothing', { body: '' }, []],
+    ['HTTP 500 as nothing', { status: 500, body: types }, []],
+  ])('reads %s', async (_name, reply, expected) => {
+    installFakeApi(() => reply);
+    expect(await fetchFastGameTypes('starline')).toEqual(expected);
   });
 });
 

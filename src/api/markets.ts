@@ -3,7 +3,7 @@
 // starline and jackpot results, which share one script.
 
 import { balanceStamp, isCurrentGeneration, setKnownBalance } from './balance';
-import { getQuery, replyText } from './client';
+import { getQuery, postForm, replyText } from './client';
 import { settings } from './config';
 import {
   type FastMarketRecord,
@@ -46,10 +46,14 @@ export async function fetchResultsWithDatetime(): Promise<StringMap> {
   }
 }
 
-async function fetchFastResults(
+/** A fast-draw list as read: the rows, or a failure a screen can tell from a day without draws. */
+export type FastResultsRead =
+  { readonly ok: true; readonly rows: FastMarketRecord[] } | { readonly ok: false };
+
+async function readFastResults(
   gameId: string,
   toRecord: (row: StringMap) => FastMarketRecord,
-): Promise<FastMarketRecord[]> {
+): Promise<FastResultsRead> {
   try {
     const reply = await getQuery('user_play.php', {
       tk: settings.apiToken,
@@ -58,22 +62,55 @@ async function fetchFastResults(
       game_id: gameId,
     });
     const decoded = decodeJson(replyText(reply));
-    if (!isStringMap(decoded)) return [];
+    if (!isStringMap(decoded)) return { ok: false };
+    // A reply without the list is a day without draws; a list that does not read is a fault.
+    if (!('GameStarlineResult' in decoded)) return { ok: true, rows: [] };
     const rows = decoded.GameStarlineResult;
     // One row that is not a map makes the whole list unreadable, not just that row.
-    if (!Array.isArray(rows) || !rows.every(isStringMap)) return [];
-    return rows.map(toRecord);
+    if (!Array.isArray(rows) || !rows.every(isStringMap)) return { ok: false };
+    return { ok: true, rows: rows.map(toRecord) };
   } catch {
-    return [];
+    return { ok: false };
   }
 }
 
+const rowsOrNone = (read: FastResultsRead) => (read.ok ? read.rows : []);
+
+/** The starline results (game id 1), telling a failed request from an empty day. */
+export function readStarlineResults(): Promise<FastResultsRead> {
+  return readFastResults('1', toStarlineRecord);
+}
+
+/** The jackpot results (game id 2), telling a failed request from an empty day. */
+export function readJackpotResults(): Promise<FastResultsRead> {
+  return readFastResults('2', toJackpotRecord);
+}
+
 /** The starline results (game id 1) as fast-market records; [] on any failure. */
-export function fetchStarlineResults(): Promise<FastMarketRecord[]> {
-  return fetchFastResults('1', toStarlineRecord);
+export async function fetchStarlineResults(): Promise<FastMarketRecord[]> {
+  return rowsOrNone(await readStarlineResults());
 }
 
 /** The jackpot results (game id 2) as fast-market records; [] on any failure. */
-export function fetchJackpotResults(): Promise<FastMarketRecord[]> {
-  return fetchFastResults('2', toJackpotRecord);
+export async function fetchJackpotResults(): Promise<FastMarketRecord[]> {
+  return rowsOrNone(await readJackpotResults());
+}
+
+/**
+ * The game types of one fast family with their rates, rows as sent (`fname` or `name`,
+ * `price`); [] on any failure, a body that is not JSON or JSON that is not a list.
+ */
+export async function fetchFastGameTypes(type: 'starline' | 'jackpot'): Promise<unknown[]> {
+  try {
+    const reply = await postForm('user_play.php', {
+      fetch_starline_game_type_list: '1',
+      type,
+      user_token: await storedUserToken(),
+      tk: settings.apiToken,
+    });
+    const decoded = decodeJson(replyText(reply));
+    return Array.isArray(decoded) ? decoded : [];
+  } catch {
+    return [];
+  }
 }

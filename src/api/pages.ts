@@ -3,6 +3,7 @@
 // server's base is made in one layer and every id goes in encoded.
 
 import { apiBaseUrl, ensureTrailingSlash } from './client';
+import { firstText, type StringMap } from './replies';
 
 /**
  * The base, trimmed and ending in "/", then the script and its id. The id is encoded as a query
@@ -29,6 +30,33 @@ export function starlineChartUrl(base = apiBaseUrl()): string {
 /** The charts menu asks for id 2; the jackpot list passes the id of its first draw. */
 export function jackpotChartUrl(id: string, base = apiBaseUrl()): string {
   return chartUrl(base, 'jackpot_chart.php', id);
+}
+
+export interface ChartPageLink {
+  readonly url: string;
+  readonly title: string;
+}
+
+/** The starline list's chart button. */
+export function starlineChartPage(base = apiBaseUrl()): ChartPageLink {
+  return { url: starlineChartUrl(base), title: 'STARLINE Chart' };
+}
+
+/** The jackpot list's chart button: the first draw's game, else the defaults. */
+export function jackpotChartPage(draws: readonly StringMap[], base = apiBaseUrl()): ChartPageLink {
+  const first = draws[0] ?? {};
+  const id = firstFilled(first, ['game_id', 'id']) ?? '1';
+  const name = firstFilled(first, ['game_name', 'name']) ?? 'JACKPOT';
+  return { url: jackpotChartUrl(id, base), title: `${name} Chart` };
+}
+
+/** The first key whose text is not blank; a blank game_id does not hide a usable id. */
+function firstFilled(row: StringMap, keys: readonly string[]): string | undefined {
+  for (const key of keys) {
+    const text = firstText(row, [key]);
+    if (text.trim() !== '') return text;
+  }
+  return undefined;
 }
 
 export function noticeBoardUrl(base = apiBaseUrl()): string {

@@ -100,8 +100,6 @@ const laterPages: ReadonlyArray<readonly [string, TranslationKey | { readonly te
   ['/wallet/my-bids', { text: 'My Bids History' }, 'wallet.my_bids.page'],
   ['/wallet/add-money', 'add_fund', 'wallet.add_money.page'],
   ['/support/chat', { text: 'Support Chat' }, 'support.chat.page'],
-  ['/fast/starline', { text: 'STARLINE' }, 'fast.starline.page'],
-  ['/fast/jackpot', { text: 'JACKPOT' }, 'fast.jackpot.page'],
   ['/wallet/withdraw', { text: 'WITHDRAW' }, 'wallet.withdraw.page'],
   ['/wallet/funds', 'wallet', 'wallet.funds.page'],
 ];

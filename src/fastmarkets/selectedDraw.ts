@@ -18,11 +18,23 @@ export function drawPath(family: DrawFamily, draw: FastMarketRecord): string {
   return `/fast/${family}/draw/${encodeURIComponent(key)}`;
 }
 
+/**
+ * A draw key as the route hands it over: the toolkit's outlet gives path parameters as they stand
+ * in the address, still encoded ("14%3A00%3A00"), where the router's own routes decode them.
+ */
+function plainKey(key: string): string {
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    return key;
+  }
+}
+
 export function openedDraw(family: DrawFamily, key: string): FastMarketRecord | undefined {
-  return opened.get(drawKey(family, key));
+  return opened.get(drawKey(family, plainKey(key)));
 }
 
 /** A game screen's address under its draw's picker; the draw stays where the tile left it. */
 export function drawGamePath(family: DrawFamily, key: string, game: string): string {
-  return `/fast/${family}/draw/${encodeURIComponent(key)}/${encodeURIComponent(game)}`;
+  return `/fast/${family}/draw/${encodeURIComponent(plainKey(key))}/${encodeURIComponent(game)}`;
 }

@@ -22,6 +22,8 @@ export interface FastOffer<R extends BidRow> {
   readonly reviewFirst: { readonly label: 'Game' | 'Session'; readonly value: string };
   /** The success card's line, before " - " and the draw's time. */
   readonly successLine: string;
+  /** The draw's time as the review and the success card show it; the starline form unless given. */
+  readonly shownTime?: string;
   readonly rows: () => readonly R[];
   readonly prune: () => Promise<boolean>;
   /** Said when there is nothing to send; undefined says nothing. */
@@ -40,7 +42,7 @@ export function useFastRoad<R extends BidRow>(frame: FastFrame, offerNow: () => 
   const { draw } = frame;
   return useSubmissionRoad<R>(frame, () => {
     const offer = offerNow();
-    const shownTime = starlineBidShowTime(draw);
+    const shownTime = offer.shownTime ?? starlineBidShowTime(draw);
     return {
       game: offer.game,
       gameOf: offer.gameOf,

@@ -7,7 +7,8 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { usePresentOnMount } from './dialogHost';
 import './snackBar.css';
 
-export type SnackTone = 'error' | 'success' | 'info';
+/** `navy`: the jackpot screen's own colour for what is not an error. */
+export type SnackTone = 'error' | 'success' | 'info' | 'navy';
 
 interface Snack {
   readonly id: number;
