@@ -24,7 +24,8 @@ import { nextId } from './seed.js';
  * }} Bid
  * Where a bid is placed: a market's session or a fast draw. closesAt is null when the row gives
  * no time the stand-in can read; such a market takes bids all day.
- * @typedef {{ name: string, playsToday: boolean, closesAt: Date | null }} Venue
+ * shownTime is a fast draw's time as its history shows it ("01:00 PM").
+ * @typedef {{ name: string, playsToday: boolean, closesAt: Date | null, shownTime?: string }} Venue
  * @typedef {{
  *   readBid: (item: LooseRow) => Bid | null,
  *   findVenue: (world: World, bid: Bid, now: Date) => Venue | null,
@@ -305,6 +306,7 @@ const FAST_BIDS = {
       // Jackpot draws carry no game name of their own; the history names them by the shown hour.
       name: text(draw.game_name) || `Jackpot ${text(draw.ot ?? draw.open_time)}`,
       playsToday: playsToday(draw.days, now),
+      shownTime: text(draw.ot),
       // Bets end two minutes before the draw. The server counts whole seconds: for a 1 PM draw
       // a bid within 12:58:00 is in time, one from 12:58:01 is not.
       closesAt: drawAt && new Date(drawAt.getTime() - FAST_CLOSES_BEFORE_MS + 1000),
@@ -318,6 +320,7 @@ const FAST_BIDS = {
     bid_amount: bid.price,
     win_amount: '0',
     status: 'pending',
+    show_time: venue.shownTime ?? '',
     created_at: dmyClock(now),
   }),
 };

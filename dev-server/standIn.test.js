@@ -2262,6 +2262,8 @@ describe('bids', () => {
     bid_amount: '10',
     win_amount: '0',
     status: 'pending',
+    // The draw's shown time, for the history's line of each bid.
+    show_time: '01:00 PM',
     created_at: expect.stringMatching(/^\d\d-\d\d-\d{4} 12:0\d PM$/),
   });
   /** @param {string} wallet */

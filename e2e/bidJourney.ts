@@ -28,9 +28,10 @@ export const MARKET = {
 /** For the file that calls it: every journey starts signed in, at noon, with MARKET alone. */
 export function startEachAtNoon(): void {
   test.beforeEach(async ({ page, request }) => {
-    await resetStandIn(request);
-    // The stand-in judges bid times by its own clock: it starts from the same noon.
+    // The stand-in judges bid times by its own clock: it starts from the same noon, and its reset
+    // then lays out the day's draws around that noon.
     await request.post(`${STAND_IN}/__control/clock`, { data: { offsetMs: Date.parse(NOON) - Date.now() } });
+    await resetStandIn(request);
     await request.post(`${STAND_IN}/__control/markets`, { data: { rows: [MARKET] } });
     await page.clock.install({ time: NOON });
     await seedPreferences(page, session);

@@ -8,32 +8,12 @@ import { expectShown, requestLog, resetStandIn, STAND_IN, seedPreferences } from
 const NOON = '2026-12-30T12:00:00+05:30';
 const AFTER_ONE = '2026-12-30T13:00:30+05:30';
 
-// The seeded draw rows give their time only as "01:00 PM", which the list cannot read and shows
-// closed; the list is served the same 1 PM draw with its time as the server writes it.
-const ONE_PM_DRAW = {
-  id: '5',
-  game_id: '1',
-  name: 'SUPER STARLINE',
-  game_name: 'Starline 01:00 PM',
-  time: '13:00:00',
-  play_status: true,
-  pana: '',
-  number: '',
-};
-
 const setStandInClock = (page: Page, at: string) =>
   page.request.post(`${STAND_IN}/__control/clock`, { data: { offsetMs: Date.parse(at) - Date.now() } });
 
 test.beforeEach(async ({ page, request }) => {
   await setStandInClock(page, NOON);
   await resetStandIn(request);
-  await request.post(`${STAND_IN}/__control/mode`, {
-    data: {
-      action: 'fetch_game_starline_result_with_datetime',
-      mode: 'reply',
-      body: { status: true, GameStarlineResult: [ONE_PM_DRAW] },
-    },
-  });
   await page.clock.install({ time: NOON });
   await seedPreferences(page, {
     user_token: DEMO_TOKEN,

@@ -1,35 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { MARKET, startEachAtNoon } from './bidJourney';
-import { expectShown, requestLog, resetStandIn, STAND_IN } from './helpers';
+import { startEachAtNoon } from './bidJourney';
+import { expectShown, requestLog } from './helpers';
 
 startEachAtNoon();
-
-// The stand-in writes its draw times on a 12-hour clock, which the list reads as no time and so
-// as closed; the server's own form is "HH:mm:ss". The day's afternoon draws in that form, which
-// the stand-in still finds by their hour when a bid names one.
-const AFTERNOON_DRAWS = [13, 14, 15, 16].map((hour, i) => ({
-  id: String(i + 5),
-  game_id: '1',
-  name: 'SUPER STARLINE',
-  game_name: `Starline 0${hour - 12}:00 PM`,
-  open_time: `${hour}:00:00`,
-  pana: '',
-  number: '',
-  play_status: true,
-}));
-
-// Seeded again now that the stand-in's clock reads noon, the day's draws run from 9 AM.
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-  await request.post(`${STAND_IN}/__control/markets`, { data: { rows: [MARKET] } });
-  await request.post(`${STAND_IN}/__control/mode`, {
-    data: {
-      action: 'fetch_game_starline_result_with_datetime',
-      mode: 'reply',
-      body: { status: true, GameStarlineResult: AFTERNOON_DRAWS },
-    },
-  });
-});
 
 const STARLINE_KEYS = [
   'gameid',
