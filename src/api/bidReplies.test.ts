@@ -157,8 +157,11 @@ describe('readFastBidReply', () => {
     ['map error text', json({ status: false, error: 'Low balance' }), refusedWith('Low balance')],
     ['map blank message', json({ status: false, msg: '   ' }), refusedWith(DEFAULT)],
     ['map unsuccessful', json({ msg: 'unsuccessful' }), refusedWith('unsuccessful')],
-    ['plain text that only contains a success word', 'Bid Successful', refusedWith('Bid Successful')],
-    ['plain "yes." is not exactly yes', 'yes.', refusedWith('yes.')],
+    // A plain body is read by its words, as the main markets' reader does.
+    ['plain text holding a success word', 'Bid Successful', OK],
+    ['plain "yes."', 'yes.', OK],
+    ['plain yes after a server warning', `${WARNING}yes`, OK],
+    ['plain negated success', 'Bid not submitted', refusedWith('Bid not submitted')],
     ['plain refusal trimmed, case kept', '  Bid Failed: Wallet Low  ', refusedWith('Bid Failed: Wallet Low')],
     ['plain unsuccessful', 'unsuccessful', refusedWith('unsuccessful')],
     ['empty text', '', refusedWith(DEFAULT)],

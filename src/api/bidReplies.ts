@@ -133,6 +133,8 @@ export function readFastBidReply(status: number, text: string): BidVerdict {
   }
   if (plainSuspensionWords.some((word) => body.includes(word))) return suspendedVerdict();
   if (body.includes('time is over') || body === 'no') return timeOverVerdict();
-  if (body === 'yes' || body === 'success') return accepted;
+  // A success word, whole and not negated, as the main markets' reader judges a plain body: a
+  // taken bet read as refused would be placed twice.
+  if (mentionsSuccess(body)) return accepted;
   return refused(trimmed === '' ? DEFAULT_BET_ERROR : trimmed);
 }

@@ -71,7 +71,7 @@ describe('the starline picker', () => {
     await screen.findByTestId('fast.starline_games.page');
     expect(screen.getByTestId('fast.starline_games.title').textContent).toBe('STARLINE');
     fireEvent.click(screen.getByTestId('fast.starline_games.tile_single_digit'));
-    expect((await screen.findByTestId('probe.game')).textContent).toBe('15:00:00 single_digit');
+    expect((await screen.findByTestId('probe.game')).textContent).toBe('1-15:00:00 single_digit');
   });
 
   it('says a game without a screen is pending, and stays', async () => {
@@ -106,7 +106,7 @@ describe('the jackpot picker', () => {
     ]);
     await waitFor(() => expect(screen.getByTestId('fast.jackpot_games.wallet').textContent).toBe('₹ 320'));
     fireEvent.click(screen.getByTestId('fast.jackpot_games.tile_digit_based'));
-    expect((await screen.findByTestId('probe.game')).textContent).toBe('14:00:00 digit_based');
+    expect((await screen.findByTestId('probe.game')).textContent).toBe('1-14:00:00 digit_based');
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { findSnackBarText } from '../test/overlays';
 import { JackpotBidScreen } from './JackpotBidScreen';
 import JackpotGameRoute from './JackpotGameRoute';
 import type { JackpotMode } from './jackpot';
-import { drawGamePath, drawPath } from './selectedDraw';
+import { drawGamePath, drawKeyOf, drawPath } from './selectedDraw';
 
 vi.mock('../platform/haptics');
 
@@ -278,13 +278,13 @@ describe('JackpotGameRoute', () => {
 
   it('opens the tile mode for the kept draw', async () => {
     drawPath('jackpot', DRAW);
-    route(drawGamePath('jackpot', '01:00 PM', 'red_jodi'));
+    route(drawGamePath('jackpot', drawKeyOf(DRAW), 'red_jodi'));
     expect((await screen.findByTestId('fast.jackpot_bid.title')).textContent).toBe('JACKPOT - RED JODI');
   });
 
   it.each([
-    ['an unknown draw', '09:00 AM', 'jodi'],
-    ['an unknown code', '01:00 PM', 'jodi_digit'],
+    ['an unknown draw', '2-09:00 AM', 'jodi'],
+    ['an unknown code', '2-01:00 PM', 'jodi_digit'],
   ])('goes back to the list for %s', async (_, key, code) => {
     drawPath('jackpot', DRAW);
     route(drawGamePath('jackpot', key, code));

@@ -1,9 +1,9 @@
-// The draw a list tile opened. The address carries the draw's family and time; the record waits
+// The draw a list tile opened. The address carries the draw's family, game and time; the record waits
 // here for the picker and the game screens, kept per draw so that two quick taps on two tiles
 // each open their own.
 
 import type { FastMarketRecord } from '../api/marketRecords';
-import { fastBidDrawTime } from './fastDraw';
+import { fastBidDrawTime, fastBidGameId } from './fastDraw';
 
 export type DrawFamily = 'starline' | 'jackpot';
 
@@ -11,9 +11,17 @@ const opened = new Map<string, FastMarketRecord>();
 
 const drawKey = (family: DrawFamily, key: string) => `${family}/${key}`;
 
+/**
+ * A draw's key: its game and its time. The time alone is not enough: a list may hold draws of two
+ * games at the same hour, and a bid must carry its own draw's game id.
+ */
+export function drawKeyOf(draw: FastMarketRecord): string {
+  return `${fastBidGameId(draw)}-${fastBidDrawTime(draw)}`;
+}
+
 /** Keeps the draw and answers the address of its game-type picker. */
 export function drawPath(family: DrawFamily, draw: FastMarketRecord): string {
-  const key = fastBidDrawTime(draw);
+  const key = drawKeyOf(draw);
   opened.set(drawKey(family, key), draw);
   return `/fast/${family}/draw/${encodeURIComponent(key)}`;
 }

@@ -48,7 +48,7 @@ function Probe() {
 }
 
 function serve(bid: () => FakeReply = () => ({ body: { status: true, msg: 'Bet placed successfully' } })) {
-  return installFakeApi((request) => {
+  return installFakeApi(async (request) => {
     if (field(request, 'fetch_user_balance') === '1') return { body: { status: true, money: '99.9' } };
     if (field(request, 'fetch_settings2') === '1') return { body: [{ name: 'min_bid', value: '10' }] };
     return bid();
@@ -113,6 +113,23 @@ describe('the fast-draw road', () => {
     fireEvent.click(screen.getByTestId('probe.submit'));
     fireEvent.click(await screen.findByTestId('bidding.confirm.submit'));
     expect(await findSnackBarText()).toBe('Bet amount not allowed');
+    expect(screen.getByTestId('probe.count').textContent).toBe('3');
+  });
+
+  it('says the outcome is unknown when no answer comes, keeps the rows and reads the balance again', async () => {
+    const sent = await open(() => {
+      throw new TypeError('Failed to fetch');
+    });
+    const balanceReads = () => sent.filter((request) => field(request, 'fetch_user_balance') === '1').length;
+    fireEvent.click(screen.getByTestId('probe.fill'));
+    fireEvent.click(screen.getByTestId('probe.submit'));
+    fireEvent.click(await screen.findByTestId('bidding.confirm.submit'));
+    const before = balanceReads();
+    expect(await findSnackBarText()).toBe(
+      'We could not confirm this bet. Check My Bids before trying again.',
+    );
+    await waitFor(() => expect(balanceReads()).toBeGreaterThan(before));
+    expect(screen.queryByTestId('bidding.submitted_dialog')).toBeNull();
     expect(screen.getByTestId('probe.count').textContent).toBe('3');
   });
 });
