@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { startEachAtNoon } from './bidJourney';
+import { type FastKind, openFastList } from './fastJourney';
 import { expectShown, requestLog, resetStandIn, STAND_IN } from './helpers';
-
-type Kind = 'starline' | 'jackpot';
 
 startEachAtNoon();
 
@@ -13,12 +12,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** The signed-in start, then the kind's list and its Bid History button. */
-async function openHistory(page: Page, kind: Kind): Promise<(part: string) => string> {
-  await page.goto('/');
-  await expect(page.getByTestId('app.splash')).toBeHidden();
-  await expectShown(page.getByTestId('dashboard.page'));
-  await page.getByTestId(`dashboard.${kind}`).click();
-  await expectShown(page.getByTestId(`fast.${kind}_list.page`));
+async function openHistory(page: Page, kind: FastKind): Promise<(part: string) => string> {
+  await openFastList(page, kind);
   await page.getByTestId(`fast.${kind}_list.history`).click();
   const id = (part: string) => `fast.${kind}_history.${part}`;
   await expectShown(page.getByTestId(id('page')));

@@ -1,14 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_PHONE, DEMO_TOKEN } from '../dev-server/seed.js';
 import { MARKET, NOON } from './bidJourney';
+import { openDashboard, setStandInClock } from './fastJourney';
 import { expectShown, resetStandIn, STAND_IN, seedPreferences } from './helpers';
 
 // The stand-in seeds its draws from its own clock at the reset, so the clock is set first: at
 // noon the day has hourly draws from 9 AM to 4 PM, those up to noon drawn, the rest open.
 async function startAt(page: Page, time: string) {
-  await page.request.post(`${STAND_IN}/__control/clock`, {
-    data: { offsetMs: Date.parse(NOON) - Date.now() },
-  });
+  await setStandInClock(page, NOON);
   await resetStandIn(page.request);
   await page.request.post(`${STAND_IN}/__control/markets`, { data: { rows: [MARKET] } });
   await page.clock.install({ time });
@@ -18,9 +17,7 @@ async function startAt(page: Page, time: string) {
     user_phone: DEMO_PHONE,
     is_logged_in: 'true',
   });
-  await page.goto('/');
-  await expect(page.getByTestId('app.splash')).toBeHidden();
-  await expectShown(page.getByTestId('dashboard.page'));
+  await openDashboard(page);
 }
 
 test('SUPER STARLINE lists the day’s draws; an open one opens the thirteen games, a closed one nothing', async ({

@@ -1,48 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_PHONE, DEMO_TOKEN } from '../dev-server/seed.js';
-import { expectShown, requestLog, resetStandIn, STAND_IN, seedPreferences } from './helpers';
+import { startEachAtNoon } from './bidJourney';
+import { openFastGame, placeFastBet, theOneStarlinePost } from './fastJourney';
 
-// Wednesday 30 December 2026, 12:00 noon (Asia/Kolkata). The stand-in seeds its draws on the
-// hour from three hours before its clock, so its clock is set before the reset: 13:00 is then
-// the first draw still open.
-const NOON = '2026-12-30T12:00:00+05:30';
+// Every mode is one screen.
 const TEST_ID = 'fast.jackpot_bid';
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post(`${STAND_IN}/__control/clock`, { data: { offsetMs: Date.parse(NOON) - Date.now() } });
-  await resetStandIn(request);
-  await page.clock.install({ time: NOON });
-  await seedPreferences(page, {
-    user_token: DEMO_TOKEN,
-    user_name: 'Demo Player',
-    user_phone: DEMO_PHONE,
-    is_logged_in: 'true',
-  });
-});
-
-/** From the dashboard's jackpot button through the first open draw's picker to the mode. */
-async function openJackpotMode(page: Page, code: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app.splash')).toBeHidden();
-  await expectShown(page.getByTestId('dashboard.page'));
-  await page.getByTestId('dashboard.jackpot').click();
-  await expectShown(page.getByTestId('fast.jackpot_list.page'));
-  await page.locator('[data-testid^="fast.jackpot_list.tile_"][data-closed="false"]').first().click();
-  await expectShown(page.getByTestId('fast.jackpot_games.page'));
-  await page.getByTestId(`fast.jackpot_games.tile_${code}`).click();
-  await expectShown(page.getByTestId(`${TEST_ID}.page`));
-  await expect(page.getByTestId(`${TEST_ID}.wallet`)).toHaveText('₹1500');
-}
-
-/** The rows of the one play_game_bet_starline the stand-in received, as key and value pairs. */
-async function theOneJackpotPost(page: Page): Promise<string[][][]> {
-  const posts = (await requestLog(page.request)).filter((entry) => entry.action === 'play_game_bet_starline');
-  expect(posts).toHaveLength(1);
-  const fields = posts[0]?.fields ?? [];
-  expect(fields.map(([name]) => name)).toEqual(['tk', 'user_token', 'play_game_bet_starline', 'data']);
-  const data = fields.find(([name]) => name === 'data')?.[1] ?? '[]';
-  return (JSON.parse(data) as Record<string, string>[]).map((row) => Object.entries(row));
-}
+startEachAtNoon();
 
 /**
  * A jackpot row for the 1 PM draw of the seeded SUPER JACKPOT, keys in the order sent: the
@@ -133,29 +96,25 @@ const MODES: readonly Mode[] = [
 
 for (const mode of MODES) {
   test(`a jackpot ${mode.title} bid is reviewed, placed once and sent row by row`, async ({ page }) => {
-    await openJackpotMode(page, mode.code);
+    await openFastGame(page, 'jackpot', mode.code);
     await expect(page.getByTestId(`${TEST_ID}.title`)).toHaveText(`JACKPOT - ${mode.title.toUpperCase()}`);
     await mode.enter(page);
     const total = mode.bids.reduce((sum, [, price]) => sum + Number(price), 0);
     await expect(page.getByTestId(`${TEST_ID}.count`)).toHaveText(String(mode.bids.length));
     await expect(page.getByTestId(`${TEST_ID}.total`)).toHaveText(String(total));
-    await tap(page, 'submit');
-
-    const review = page.getByTestId('bidding.confirm_dialog');
-    await expect(review.getByTestId('bidding.confirm.title')).toHaveText('Confirm Jackpot Bid');
-    await expect(review.getByTestId('bidding.confirm.game')).toHaveText(mode.title);
-    await expect(review.getByTestId('bidding.confirm.time')).toHaveText('01:00 PM');
-    await expect(review.getByTestId('bidding.confirm.count')).toHaveText(String(mode.bids.length));
-    await expect(review.getByTestId('bidding.confirm.total')).toHaveText(String(total));
-    await review.getByTestId('bidding.confirm.submit').click();
-
-    const card = page.getByTestId('bidding.submitted_dialog');
-    await expect(card).toContainText('Bet Submitted!');
-    await expect(card.getByTestId('bidding.submitted.line')).toHaveText(`Jackpot ${mode.title} - 01:00 PM`);
-    await expect(card.getByTestId('bidding.submitted.counts')).toHaveText(
-      `Bids: ${mode.bids.length}   Points: ${total}`,
+    await placeFastBet(
+      page,
+      TEST_ID,
+      {
+        title: 'Confirm Jackpot Bid',
+        game: mode.title,
+        time: '01:00 PM',
+        count: String(mode.bids.length),
+        total: String(total),
+      },
+      `Jackpot ${mode.title} - 01:00 PM`,
     );
-    expect(await theOneJackpotPost(page)).toEqual(
+    expect(await theOneStarlinePost(page)).toEqual(
       mode.bids.map(([number, price]) => row(number, price, mode.title)),
     );
     await expect(page.getByTestId(`${TEST_ID}.wallet`)).toHaveText(`₹${1500 - total}`);

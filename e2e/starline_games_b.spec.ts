@@ -1,64 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_PHONE, DEMO_TOKEN } from '../dev-server/seed.js';
-import { expectShown, requestLog, resetStandIn, STAND_IN, seedPreferences } from './helpers';
+import { startEachAtNoon } from './bidJourney';
+import { openFastGame, placeFastBet, starlineRow, theOneStarlinePost } from './fastJourney';
 
-// Wednesday 30 December 2026, 12:00 noon (Asia/Kolkata). The stand-in seeds its draws on the
-// hour from three hours before its clock, so its clock is set before the reset: 13:00 is then
-// the first draw still open.
-const NOON = '2026-12-30T12:00:00+05:30';
-
-test.beforeEach(async ({ page, request }) => {
-  await page.request.post(`${STAND_IN}/__control/clock`, {
-    data: { offsetMs: Date.parse(NOON) - Date.now() },
-  });
-  await resetStandIn(request);
-  await page.clock.install({ time: NOON });
-  await seedPreferences(page, {
-    user_token: DEMO_TOKEN,
-    user_name: 'Demo Player',
-    user_phone: DEMO_PHONE,
-    is_logged_in: 'true',
-  });
-});
-
-/** From the dashboard's starline button through the first open draw's picker to the game. */
-async function openStarlineGame(page: Page, code: string): Promise<string> {
-  await page.goto('/');
-  await expect(page.getByTestId('app.splash')).toBeHidden();
-  await expectShown(page.getByTestId('dashboard.page'));
-  await page.getByTestId('dashboard.starline').click();
-  await expectShown(page.getByTestId('fast.starline_list.page'));
-  await page.locator('[data-testid^="fast.starline_list.tile_"][data-closed="false"]').first().click();
-  await expectShown(page.getByTestId('fast.starline_games.page'));
-  await page.getByTestId(`fast.starline_games.tile_${code}`).click();
-  const testId = `fast.starline_${code}`;
-  await expectShown(page.getByTestId(`${testId}.page`));
-  await expect(page.getByTestId(`${testId}.wallet`)).toHaveText('₹1500');
-  return testId;
-}
-
-/** The rows of the one play_game_bet_starline the stand-in received, as key and value pairs. */
-async function theOneStarlinePost(page: Page): Promise<string[][][]> {
-  const posts = (await requestLog(page.request)).filter((entry) => entry.action === 'play_game_bet_starline');
-  expect(posts).toHaveLength(1);
-  const fields = posts[0]?.fields ?? [];
-  expect(fields.map(([name]) => name)).toEqual(['tk', 'user_token', 'play_game_bet_starline', 'data']);
-  const data = fields.find(([name]) => name === 'data')?.[1] ?? '[]';
-  return (JSON.parse(data) as Record<string, string>[]).map((row) => Object.entries(row));
-}
-
-/** A starline row for the 1 PM draw of the seeded SUPER STARLINE, keys in the order sent. */
-const row = (number: string, price: string, gametype: string, gametypefull: string) => [
-  ['gameid', '1'],
-  ['number', number],
-  ['price', price],
-  ['gametype', gametype],
-  ['gametypefull', gametypefull],
-  ['openclose', 'open'],
-  ['time', '13:00:00'],
-  ['show_time', '01:00 PM'],
-  ['name', 'SUPER STARLINE'],
-];
+startEachAtNoon();
 
 interface Game {
   readonly code: string;
@@ -131,31 +75,29 @@ const GAMES: readonly Game[] = [
 
 for (const game of GAMES) {
   test(`a starline ${game.code} bid is reviewed, placed once and sent row by row`, async ({ page }) => {
-    const testId = await openStarlineGame(page, game.code);
+    const { testId } = await openFastGame(page, 'starline', game.code);
     await expect(page.getByTestId(`${testId}.title`)).toHaveText(game.title);
     await expect(page.getByTestId(`${testId}.submit`)).toBeDisabled();
     await game.enter(page, testId);
     const rows = page.getByTestId(`${testId}.row`);
     await expect(rows).toHaveCount(game.sent.length);
     const total = game.sent.reduce((sum, [, price]) => sum + Number(price), 0);
-    await page.getByTestId(`${testId}.submit`).click();
-
-    const review = page.getByTestId('bidding.confirm_dialog');
-    await expect(review.getByTestId('bidding.confirm.title')).toHaveText(game.review);
-    await expect(review.getByTestId('bidding.confirm.session')).toHaveText('OPEN');
-    await expect(review.getByTestId('bidding.confirm.time')).toHaveText('01:00 PM');
-    await expect(review.getByTestId('bidding.confirm.count')).toHaveText(String(game.sent.length));
-    await expect(review.getByTestId('bidding.confirm.total')).toHaveText(String(total));
-    await review.getByTestId('bidding.confirm.submit').click();
-
-    const card = page.getByTestId('bidding.submitted_dialog');
-    await expect(card).toContainText('Bet Submitted!');
-    await expect(card.getByTestId('bidding.submitted.line')).toHaveText(`${game.success} - 01:00 PM`);
-    await expect(card.getByTestId('bidding.submitted.counts')).toHaveText(
-      `Bids: ${game.sent.length}   Points: ${total}`,
+    await placeFastBet(
+      page,
+      testId,
+      {
+        title: game.review,
+        session: 'OPEN',
+        time: '01:00 PM',
+        count: String(game.sent.length),
+        total: String(total),
+      },
+      `${game.success} - 01:00 PM`,
     );
     expect(await theOneStarlinePost(page)).toEqual(
-      game.sent.map(([number, price, gametype, gametypefull]) => row(number, price, gametype, gametypefull)),
+      game.sent.map(([number, price, gametype, gametypefull]) =>
+        starlineRow(number, price, gametype, gametypefull),
+      ),
     );
     await expect(page.getByTestId(`${testId}.wallet`)).toHaveText(`₹${1500 - total}`);
     await expect(rows).toHaveCount(0);

@@ -2,7 +2,7 @@
 // against the minimum only at Submit; a low amount may still be tapped with.
 
 import type { FastMarketRecord } from '../api/marketRecords';
-import { BidPage, digitsOnly, SubmitButton } from '../bidding/common/BidPage';
+import { BidPage } from '../bidding/common/BidPage';
 import { checkMinimumBid, startHapticTap } from '../bidding/common/submissionRoad';
 import { BrandLoader } from '../ui/BrandLoader';
 import { showSnackBar } from '../ui/snackBar';
@@ -22,12 +22,12 @@ import {
   withTap,
 } from './starlineAnkBulk';
 import './starlineGames.css';
+import { StarlineAmountField } from './StarlineAmountField';
+import { StarlineFooter } from './StarlineFooter';
 import { useFastFrame } from './useFastFrame';
 import { useFastRoad } from './useFastRoad';
 
 const TEST_ID = 'fast.starline_single_digit_bulk';
-/** Points past nine digits would lose their last digits on the way to a number. */
-const AMOUNT_MAX_DIGITS = 9;
 
 export function StarlineAnkBulkScreen({ draw }: { readonly draw: FastMarketRecord }) {
   const frame = useFastFrame(draw);
@@ -73,22 +73,14 @@ export function StarlineAnkBulkScreen({ draw }: { readonly draw: FastMarketRecor
       walletText={frame.walletText}
       testId={TEST_ID}
       footer={
-        <>
-          <div>
-            <small>Bids</small>
-            <strong data-testid={`${TEST_ID}.count`}>{bids}</strong>
-          </div>
-          <div>
-            <small>Points</small>
-            <strong data-testid={`${TEST_ID}.total`}>{bids * amount}</strong>
-          </div>
-          <SubmitButton
-            label="Submit"
-            onClick={road.submit}
-            disabled={bids === 0 || frame.submitting}
-            testId={`${TEST_ID}.submit`}
-          />
-        </>
+        <StarlineFooter
+          testId={TEST_ID}
+          bids={bids}
+          points={bids * amount}
+          submitLabel="Submit"
+          submitDisabled={bids === 0 || frame.submitting}
+          onSubmit={road.submit}
+        />
       }
     >
       {frame.busy ? (
@@ -97,18 +89,11 @@ export function StarlineAnkBulkScreen({ draw }: { readonly draw: FastMarketRecor
         </div>
       ) : (
         <div className="bid-card">
-          <label className="starline-amount">
-            <span>Enter Points:</span>
-            <input
-              className="bid-field"
-              inputMode="numeric"
-              maxLength={AMOUNT_MAX_DIGITS}
-              value={amountText}
-              aria-label="Enter Points"
-              data-testid={`${TEST_ID}.amount_input`}
-              onChange={(event) => setAmountText(digitsOnly(event.target.value, AMOUNT_MAX_DIGITS))}
-            />
-          </label>
+          <StarlineAmountField
+            value={amountText}
+            onChange={setAmountText}
+            testId={`${TEST_ID}.amount_input`}
+          />
           <div className="starline-keys">
             {ANK_BULK_KEYS.map((digit) => (
               <button

@@ -2,7 +2,7 @@
 // screen serves the four games; each has its own export for the picker's table.
 
 import type { FastMarketRecord } from '../api/marketRecords';
-import { BidPage, digitsOnly, SubmitButton } from '../bidding/common/BidPage';
+import { BidPage, digitsOnly } from '../bidding/common/BidPage';
 import { clearPointBoxesBelowMinimum } from '../bidding/common/submissionRoad';
 import { BrandLoader } from '../ui/BrandLoader';
 import { useLatestState } from '../ui/useLatestState';
@@ -15,6 +15,7 @@ import {
   starlineBoxRows,
 } from './starlineBoxEntry';
 import './starlineGames.css';
+import { StarlineFooter } from './StarlineFooter';
 import { useFastFrame } from './useFastFrame';
 import { useFastRoad } from './useFastRoad';
 
@@ -71,22 +72,14 @@ export function StarlineBoxEntryScreen({ draw, game }: ScreenProps & { readonly 
       walletText={frame.walletText}
       testId={testId}
       footer={
-        <>
-          <div>
-            <small>Bids</small>
-            <strong data-testid={`${testId}.count`}>{tally.bids}</strong>
-          </div>
-          <div>
-            <small>Points</small>
-            <strong data-testid={`${testId}.total`}>{tally.points}</strong>
-          </div>
-          <SubmitButton
-            label="SUBMIT"
-            onClick={road.submit}
-            disabled={tally.bids < 1 || frame.submitting}
-            testId={`${testId}.submit`}
-          />
-        </>
+        <StarlineFooter
+          testId={testId}
+          bids={tally.bids}
+          points={tally.points}
+          submitLabel="SUBMIT"
+          submitDisabled={tally.bids < 1 || frame.submitting}
+          onSubmit={road.submit}
+        />
       }
     >
       {frame.busy ? (

@@ -2,7 +2,7 @@
 // not listed yet. SUBMIT reads PLEASE WAIT while a submission runs, and takes no second one.
 
 import type { FastMarketRecord } from '../api/marketRecords';
-import { BidPage, BidRowList, SubmitButton } from '../bidding/common/BidPage';
+import { BidPage, BidRowList } from '../bidding/common/BidPage';
 import { totalOfRows } from '../bidding/common/bidRecords';
 import { PointsInput } from '../bidding/common/PointsInput';
 import { checkMinimumBid, isMinimumNoticeShowing } from '../bidding/common/submissionRoad';
@@ -11,6 +11,7 @@ import { usePointsField } from '../bidding/common/usePointsField';
 import { BrandLoader } from '../ui/BrandLoader';
 import { showSnackBar } from '../ui/snackBar';
 import { useLatestState } from '../ui/useLatestState';
+import { StarlineFooter } from './StarlineFooter';
 import { pointsFault, STARLINE_POINTS_LENGTH, starlineTitle } from './starlineEntry';
 import {
   alreadyAdded,
@@ -75,24 +76,15 @@ export function StarlineOddEvenScreen({ draw }: { readonly draw: FastMarketRecor
       walletText={frame.walletText}
       testId={TEST_ID}
       footer={
-        <>
-          <div className="starline-entry__footer-figures">
-            <div>
-              <small>Bids</small>
-              <strong data-testid={`${TEST_ID}.count`}>{rows.length}</strong>
-            </div>
-            <div>
-              <small>Points</small>
-              <strong data-testid={`${TEST_ID}.total`}>{totalOfRows(rows)}</strong>
-            </div>
-          </div>
-          <SubmitButton
-            label={frame.submitting ? 'PLEASE WAIT' : 'SUBMIT'}
-            onClick={road.submit}
-            disabled={rows.length === 0 || frame.submitting}
-            testId={`${TEST_ID}.submit`}
-          />
-        </>
+        <StarlineFooter
+          testId={TEST_ID}
+          bids={rows.length}
+          points={totalOfRows(rows)}
+          figuresClassName="starline-entry__footer-figures"
+          submitLabel={frame.submitting ? 'PLEASE WAIT' : 'SUBMIT'}
+          submitDisabled={rows.length === 0 || frame.submitting}
+          onSubmit={road.submit}
+        />
       }
     >
       {frame.busy ? (

@@ -2,7 +2,7 @@
 // single (or double) panas at those points. The twins share this screen.
 
 import type { FastMarketRecord } from '../api/marketRecords';
-import { BidPage, BidRowList, digitsOnly, SubmitButton } from '../bidding/common/BidPage';
+import { BidPage, BidRowList } from '../bidding/common/BidPage';
 import { totalOfRows } from '../bidding/common/bidRecords';
 import { checkMinimumBid, startHapticTap } from '../bidding/common/submissionRoad';
 import { useBidList } from '../bidding/common/useBidList';
@@ -21,11 +21,10 @@ import {
   withAnkPanas,
 } from './starlinePanaBulk';
 import './starlineGames.css';
+import { StarlineAmountField } from './StarlineAmountField';
+import { StarlineFooter } from './StarlineFooter';
 import { useFastFrame } from './useFastFrame';
 import { useFastRoad } from './useFastRoad';
-
-/** Points past nine digits would lose their last digits on the way to a number. */
-const POINTS_MAX_DIGITS = 9;
 
 interface ScreenProps {
   readonly draw: FastMarketRecord;
@@ -85,22 +84,14 @@ export function StarlinePanaBulkScreen({
       walletText={frame.walletText}
       testId={testId}
       footer={
-        <>
-          <div>
-            <small>Bids</small>
-            <strong data-testid={`${testId}.count`}>{rows.length}</strong>
-          </div>
-          <div>
-            <small>Points</small>
-            <strong data-testid={`${testId}.total`}>{totalOfRows(rows)}</strong>
-          </div>
-          <SubmitButton
-            label="Submit"
-            onClick={road.submit}
-            disabled={frame.submitting}
-            testId={`${testId}.submit`}
-          />
-        </>
+        <StarlineFooter
+          testId={testId}
+          bids={rows.length}
+          points={totalOfRows(rows)}
+          submitLabel="Submit"
+          submitDisabled={frame.submitting}
+          onSubmit={road.submit}
+        />
       }
     >
       {frame.busy ? (
@@ -110,18 +101,7 @@ export function StarlinePanaBulkScreen({
       ) : (
         <>
           <div className="bid-card">
-            <label className="starline-amount">
-              <span>Enter Points:</span>
-              <input
-                className="bid-field"
-                inputMode="numeric"
-                maxLength={POINTS_MAX_DIGITS}
-                value={points}
-                aria-label="Enter Points"
-                data-testid={`${testId}.points_input`}
-                onChange={(event) => setPoints(digitsOnly(event.target.value, POINTS_MAX_DIGITS))}
-              />
-            </label>
+            <StarlineAmountField value={points} onChange={setPoints} testId={`${testId}.points_input`} />
             <div className="starline-keys starline-keys--five">
               {PANA_BULK_KEYS.map((ank) => (
                 <button

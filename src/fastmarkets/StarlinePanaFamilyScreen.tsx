@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { FastMarketRecord } from '../api/marketRecords';
-import { BidPage, BidRowList, digitsOnly, SubmitButton } from '../bidding/common/BidPage';
+import { BidPage, BidRowList, digitsOnly } from '../bidding/common/BidPage';
 import { totalOfRows } from '../bidding/common/bidRecords';
 import { PanaSuggestions } from '../bidding/common/PanaSuggestions';
 import { checkMinimumBid } from '../bidding/common/submissionRoad';
@@ -13,6 +13,7 @@ import { usePointsField } from '../bidding/common/usePointsField';
 import { BrandLoader } from '../ui/BrandLoader';
 import { showSnackBar } from '../ui/snackBar';
 import { useLatestState } from '../ui/useLatestState';
+import { StarlineFooter } from './StarlineFooter';
 import { starlineTitle } from './starlineEntry';
 import {
   familyCountLine,
@@ -87,24 +88,15 @@ export function StarlinePanaFamilyScreen({ draw }: { readonly draw: FastMarketRe
       walletText={frame.walletText}
       testId={TEST_ID}
       footer={
-        <>
-          <div className="starline-family__sums">
-            <div>
-              <small>Bids</small>
-              <strong data-testid={`${TEST_ID}.count`}>{rows.length}</strong>
-            </div>
-            <div>
-              <small>Points</small>
-              <strong data-testid={`${TEST_ID}.total`}>{totalOfRows(rows)}</strong>
-            </div>
-          </div>
-          <SubmitButton
-            label="Submit"
-            onClick={road.submit}
-            disabled={frame.submitting}
-            testId={`${TEST_ID}.submit`}
-          />
-        </>
+        <StarlineFooter
+          testId={TEST_ID}
+          bids={rows.length}
+          points={totalOfRows(rows)}
+          figuresClassName="starline-family__sums"
+          submitLabel="Submit"
+          submitDisabled={frame.submitting}
+          onSubmit={road.submit}
+        />
       }
     >
       {frame.busy ? (

@@ -4,7 +4,7 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FastMarketRecord } from '../api/marketRecords';
-import { BidPage, BidRowList, digitsOnly, SubmitButton } from '../bidding/common/BidPage';
+import { BidPage, BidRowList, digitsOnly } from '../bidding/common/BidPage';
 import { pointsLabel, totalOfRows } from '../bidding/common/bidRecords';
 import { PointsInput } from '../bidding/common/PointsInput';
 import { checkMinimumBid, isMinimumNoticeShowing } from '../bidding/common/submissionRoad';
@@ -13,6 +13,7 @@ import { usePointsField } from '../bidding/common/usePointsField';
 import { BrandLoader } from '../ui/BrandLoader';
 import { showSnackBar } from '../ui/snackBar';
 import { useLatestState } from '../ui/useLatestState';
+import { StarlineFooter } from './StarlineFooter';
 import { STARLINE_POINTS_LENGTH, starlineTitle } from './starlineEntry';
 import {
   ANK_LENGTH,
@@ -87,24 +88,16 @@ export function StarlineSpDpTpScreen({ draw }: { readonly draw: FastMarketRecord
       walletText={frame.walletText}
       testId={TEST_ID}
       footer={
-        <>
-          <div className="starline-entry__footer-figures">
-            <div>
-              <small>Bids</small>
-              <strong data-testid={`${TEST_ID}.count`}>{rows.length}</strong>
-            </div>
-            <div>
-              <small>Total</small>
-              <strong data-testid={`${TEST_ID}.total`}>{pointsLabel(totalOfRows(rows))}</strong>
-            </div>
-          </div>
-          <SubmitButton
-            label="SUBMIT"
-            onClick={road.submit}
-            disabled={rows.length === 0 || frame.submitting}
-            testId={`${TEST_ID}.submit`}
-          />
-        </>
+        <StarlineFooter
+          testId={TEST_ID}
+          bids={rows.length}
+          points={pointsLabel(totalOfRows(rows))}
+          pointsCaption="Total"
+          figuresClassName="starline-entry__footer-figures"
+          submitLabel="SUBMIT"
+          submitDisabled={rows.length === 0 || frame.submitting}
+          onSubmit={road.submit}
+        />
       }
     >
       {frame.busy ? (
