@@ -127,6 +127,9 @@ export function StarlinePanaFamilyScreen({ draw }: { readonly draw: FastMarketRe
                 aria-label="Points"
                 data-testid={`${TEST_ID}.points_input`}
                 onChange={(event) => setPoints(digitsOnly(event.target.value, 6))}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter') void addFamily();
+                }}
               />
               <button
                 type="button"

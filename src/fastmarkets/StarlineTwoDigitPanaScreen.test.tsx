@@ -113,8 +113,11 @@ describe('StarlineTwoDigitPanaScreen', () => {
     await generate('21', '20');
     expect(listed()).toHaveLength(10);
     expect(listed().every((row) => row?.includes('₹10'))).toBe(true);
-    await generate('13', '30');
-    expect(listed()).toHaveLength(19);
+    // Done on the keyboard generates like the button.
+    type('13', '30');
+    fireEvent.keyDown(byId('points_input'), { key: 'Enter' });
+    fireEvent.keyUp(byId('points_input'), { key: 'Enter' });
+    await waitFor(() => expect(listed()).toHaveLength(19));
     expect(listed().filter((row) => row?.startsWith('123'))).toEqual(['123₹10OPEN']);
     const numbers = listed().map((row) => row?.slice(0, 3));
     expect(numbers).toEqual([...numbers].sort());

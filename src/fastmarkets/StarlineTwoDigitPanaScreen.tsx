@@ -118,6 +118,9 @@ export function StarlineTwoDigitPanaScreen({ draw }: { readonly draw: FastMarket
                 aria-label={t('enter_points')}
                 data-testid={`${TEST_ID}.points_input`}
                 onChange={(event) => setPoints(digitsOnly(event.target.value, STARLINE_POINTS_LENGTH))}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter') void generate();
+                }}
               />
             </div>
             <button
