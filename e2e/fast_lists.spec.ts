@@ -75,9 +75,13 @@ test('the 1 PM draw closes at 12:58:01 while its list is open', async ({ page })
   const tile = page.getByTestId('fast.starline_list.tile_4');
   await expect(tile.getByTestId('fast.starline_list.tile_4.time')).toHaveText('1:00 PM');
   await expect(tile).toBeEnabled();
-  await expect(tile).toBeDisabled({ timeout: 15_000 });
-  const closedAt = await page.evaluate(() => new Date().toTimeString().slice(0, 8));
-  expect(closedAt >= '12:58:01' && closedAt < '12:58:03').toBe(true);
+  // The page's clock is stopped at the last open second and then moved on by one, so the flip is
+  // judged at the second, however busy the machine is.
+  await page.clock.pauseAt(new Date('2026-12-30T12:58:00+05:30'));
+  await page.clock.runFor(100);
+  await expect(tile).toBeEnabled();
+  await page.clock.runFor(1000);
+  await expect(tile).toBeDisabled();
   await expect(tile.getByTestId('fast.starline_list.tile_4.status')).toHaveText('MARKET CLOSED');
   await expect(page.getByTestId('fast.starline_list.tile_5')).toBeEnabled();
 });
