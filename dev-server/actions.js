@@ -11,6 +11,7 @@ import { ymd } from './dates.js';
 import { guessingActions } from './guessingActions.js';
 import { activePlayer, credit, INVALID_USER, playerByPhone, playerByToken, SUSPENDED } from './players.js';
 import { DEMO_OTP, newDailyReward, newSpin, noBank } from './seed.js';
+import { withdrawActions } from './withdrawActions.js';
 
 /** @typedef {import('./seed.js').World} World */
 /** @typedef {import('./seed.js').OwnedRow} OwnedRow */
@@ -66,10 +67,15 @@ function readBank(fields) {
     account_number: text('account_number'),
     ifsc: text('ifsc'),
   };
+  const number = bank.account_number;
+  // One digit over and over, or a straight run: what a player types to get past a form.
+  const placeholder =
+    /^(\d)\1+$/.test(number) || '0123456789'.includes(number) || '9876543210'.includes(number);
   const valid =
-    /^[A-Za-z ]{3,}$/.test(bank.bank_person_name) &&
+    /^[A-Za-z][A-Za-z .-]{2,49}$/.test(bank.bank_person_name) &&
     bank.bank_name.length >= 3 &&
-    /^\d{6,20}$/.test(bank.account_number) &&
+    /^\d{9,18}$/.test(number) &&
+    !placeholder &&
     /^[A-Z]{4}0[A-Z0-9]{6}$/.test(bank.ifsc);
   return valid ? bank : null;
 }
@@ -346,6 +352,7 @@ const userPlay = {
   },
   ...guessingActions,
   ...bidActions,
+  ...withdrawActions,
 };
 
 const INVALID_OTP = { status: false, msg: 'Invalid OTP' };

@@ -8,6 +8,7 @@ import { OPEN_SCRIPTS, resolveAction, SCRIPTS, SPIN_SEGMENTS } from './actions.j
 import { readSettings } from './config.js';
 import { ymd, ymdHms } from './dates.js';
 import { isPage, renderPage } from './pages.js';
+import { generateQr, PAYMENT_PAGE, PAYMENT_SCRIPT, renderPaymentPage } from './payments.js';
 import { credit, playerByPhone, publicView, setBalance } from './players.js';
 import { createPushDriver } from './push.js';
 import { createSeed, nextId, seedManyMarkets } from './seed.js';
@@ -74,6 +75,8 @@ function maskedValue(name, value) {
   if (value === '') return value;
   if (SECRET_FIELDS.has(name)) return '***';
   if (PHONE_FIELDS.has(name)) return `${'*'.repeat(Math.max(0, value.length - 2))}${value.slice(-2)}`;
+  // The app shows a saved account as XXXX and its last four; the log does no more.
+  if (name === 'account_number' && value.length > 4) return `XXXX${value.slice(-4)}`;
   return value;
 }
 
@@ -505,6 +508,26 @@ export function createStandIn(options = {}) {
     await answer(res, script, name, () => action.handle({ fields, world, now: now() }));
   }
 
+  let paymentOrders = 0;
+
+  /**
+   * The payment script: a POST with only the player's token and the amount, no access token.
+   * Its link points at this server's own payment page, as the real script's points at its own.
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {string} base the API path with its segment, "/segment/"
+   */
+  async function paymentScript(req, res, base) {
+    const fields = new URLSearchParams(await readBody(req));
+    record(req, PAYMENT_SCRIPT, 'generate_qr', fields);
+    paymentOrders += 1;
+    const orderNumber = paymentOrders;
+    const pageBase = `http://${req.headers.host ?? '127.0.0.1'}${base}`;
+    await answer(res, PAYMENT_SCRIPT, 'generate_qr', () =>
+      generateQr({ fields, world, pageBase, orderNumber }),
+    );
+  }
+
   /** @param {Record<string, unknown>} body */
   function requirePlayer(body) {
     const player = playerByPhone(world, requireText(body, 'phone'));
@@ -694,6 +717,10 @@ export function createStandIn(options = {}) {
     if (path.startsWith(base)) {
       const script = path.slice(base.length);
       if (Object.hasOwn(SCRIPTS, script)) return api(req, res, script, url);
+      if (script === PAYMENT_SCRIPT && req.method === 'POST') return paymentScript(req, res, base);
+      if (script === PAYMENT_PAGE && (req.method === 'GET' || req.method === 'HEAD')) {
+        return reply(res, 200, 'text/html; charset=UTF-8', renderPaymentPage(url.searchParams));
+      }
       const open = Object.hasOwn(OPEN_SCRIPTS, script) ? OPEN_SCRIPTS[script] : undefined;
       if (req.method === 'GET' && open) return openScript(req, res, script, open, url);
       // HEAD too: the browser build's web view asks whether a page answers before it shows it

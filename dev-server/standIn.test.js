@@ -587,6 +587,16 @@ describe('account settings', () => {
       msg: 'Bank details updated',
     });
     expect(await play('fetch_user_bank_detail', DEMO_TOKEN)).toEqual({ status: true, ...newBank });
+    // Each player keeps an account of their own.
+    expect((await play('fetch_user_bank_detail', OTP_TOKEN)).bank_name).toBe('State Bank of India');
+  });
+
+  it('takes a holder name with a dot and a hyphen, and 9 to 18 digits', async () => {
+    const bank = { ...newBank, bank_person_name: 'Ravi K. Sharma-Rao', account_number: '123456780' };
+    expect((await play('update_user_bank_info', DEMO_TOKEN, bank)).status).toBe(true);
+    const longest = { ...newBank, account_number: '123456789012345670' };
+    expect((await play('update_user_bank_info', DEMO_TOKEN, longest)).status).toBe(true);
+    expect(await play('fetch_user_bank_detail', DEMO_TOKEN)).toEqual({ status: true, ...longest });
   });
 
   const invalid = { status: false, msg: 'Invalid bank details' };
@@ -594,8 +604,12 @@ describe('account settings', () => {
     ['a holder name with digits', { bank_person_name: 'Ravi 2' }, invalid],
     ['a two-letter holder name', { bank_person_name: 'Ra' }, invalid],
     ['a two-letter bank name', { bank_name: 'PN' }, invalid],
-    ['a five-digit account', { account_number: '12345' }, invalid],
-    ['a 21-digit account', { account_number: '1'.repeat(21) }, invalid],
+    ['a 51-letter holder name', { bank_person_name: 'R'.repeat(51) }, invalid],
+    ['an eight-digit account', { account_number: '12345678' }, invalid],
+    ['a 19-digit account', { account_number: '1234567890123456789' }, invalid],
+    ['an account of one digit repeated', { account_number: '555555555' }, invalid],
+    ['an account counting up', { account_number: '0123456789' }, invalid],
+    ['an account counting down', { account_number: '987654321' }, invalid],
     ['an IFSC without its 0', { ifsc: 'PUNB1123400' }, invalid],
     ['a lower-case IFSC', { ifsc: 'punb0123400' }, invalid],
     [
@@ -807,6 +821,8 @@ describe('control', () => {
     ['token', 'session-token', '***'],
     ['fmctoken', 'push-token-1', '***'],
     ['fcm_token', 'push-token-1', '***'],
+    ['account_number', '123456789012', 'XXXX9012'],
+    ['account_number', '1234', '1234'],
     // a secret left empty says only that none was sent
     ['apppass', '', ''],
     ['otp_sent', '1', '1'],
@@ -2702,5 +2718,139 @@ describe('fast-draw bid history', () => {
       OTP_TOKEN,
     );
     expect(body).toEqual({ status: true, starline_bid_history_results: [] });
+  });
+});
+
+describe('withdraw requests', () => {
+  const bank = {
+    bank_person_name: 'Ravi Kumar',
+    bank_name: 'Punjab National Bank',
+    account_number: '001234567890',
+    ifsc: 'PUNB0123400',
+  };
+  /** @param {Record<string, string>} [change] @returns {[string, string][]} */
+  const request = (change = {}) => {
+    /** @type {Record<string, string>} */
+    const values = {
+      amount: '1000',
+      payment_type: 'Bank',
+      name: bank.bank_person_name,
+      type: 'withdraw_money',
+      type2: 'withdraw',
+      ...bank,
+      payment_link: 'Bank Transfer',
+      user_token: DEMO_TOKEN,
+      tk: token,
+      post_add_withdraw_request2: '1',
+      ...change,
+    };
+    const order = ['amount', 'payment_type', 'name', 'type', 'type2', 'bank_person_name', 'account_number'];
+    const rest = ['ifsc', 'bank_name', 'payment_link', 'user_token', 'tk', 'post_add_withdraw_request2'];
+    return [...order, ...rest].map((name) => [name, values[name] ?? '']);
+  };
+  /** @param {[string, string][]} fields */
+  const withdraw = async (fields) => (await post('user_play.php', fields)).json();
+  const balance = async () =>
+    (
+      await (
+        await post('user_play.php', [
+          ['fetch_user_balance', '1'],
+          ['user_token', DEMO_TOKEN],
+          ['tk', token],
+        ])
+      ).json()
+    ).money;
+
+  beforeEach(async () => {
+    await reseedAt(12, 0);
+    const saved = await post('user_play.php', [
+      ['update_user_bank_info', '1'],
+      ['user_token', DEMO_TOKEN],
+      ['tk', token],
+      ...Object.entries(bank),
+    ]);
+    expect((await saved.json()).status).toBe(true);
+  });
+
+  it('holds the money back and lists the request as a pending withdrawal at the head of the ledger', async () => {
+    expect(await withdraw(request())).toEqual({
+      status: true,
+      msg: 'Withdraw request submitted successfully',
+    });
+    expect(await balance()).toBe('500');
+    const ledger = await (
+      await get('user_play.php', [
+        ['tk', token],
+        ['user_token', DEMO_TOKEN],
+        ['fetch_transaction_history', '1'],
+        ['limit', '100'],
+        ['offset', '0'],
+      ])
+    ).json();
+    expect(ledger.transaction_history_modal[0]).toMatchObject({
+      amount: '1000',
+      cd: 'debit',
+      comment: 'Withdraw request',
+      status: 'pending',
+      before_balance: '1500',
+      after_balance: '500',
+    });
+  });
+
+  it('keeps the account number out of its log but the field in its place', async () => {
+    await withdraw(request());
+    const log = await control('log');
+    const entry = log.find(
+      (/** @type {{ action: string }} */ row) => row.action === 'post_add_withdraw_request2',
+    );
+    expect(entry.fields.map((/** @type {[string, string]} */ [name]) => name)).toHaveLength(13);
+    expect(JSON.stringify(entry)).not.toContain('001234567890');
+  });
+
+  it.each([
+    ['below the minimum', { amount: '499' }, 'Minimum withdraw amount is 500'],
+    ['above the maximum', { amount: '25001' }, 'Maximum withdraw amount is 25000'],
+    ['over the balance', { amount: '1501' }, 'Insufficient balance'],
+    ['with decimals', { amount: '600.5' }, 'Invalid amount'],
+    ['for another account', { account_number: '009999999999' }, 'Please update your bank details'],
+    ['with a changed mode', { payment_type: 'UPI' }, 'Invalid request'],
+  ])('refuses a request %s and keeps the balance', async (_name, change, msg) => {
+    expect(await withdraw(request(change))).toEqual({ status: false, msg });
+    expect(await balance()).toBe('1500');
+  });
+
+  it('refuses a request that leaves out a field or sends them out of order', async () => {
+    const fields = request();
+    expect(await withdraw(fields.filter(([name]) => name !== 'payment_link'))).toEqual({
+      status: false,
+      msg: 'Invalid request',
+    });
+    const swapped = [fields[1], fields[0], ...fields.slice(2)].filter((pair) => pair !== undefined);
+    expect(await withdraw(swapped)).toEqual({ status: false, msg: 'Invalid request' });
+  });
+
+  it.each([
+    ['switched off', [['withdraw_on_off', '1']], 12, 'Withdrawals are closed by admin'],
+    ['outside its day window', [], 19, 'Withdraw time is over'],
+    [
+      'outside a night window',
+      [
+        ['money_withdraw_start', '22:00'],
+        ['money_withdraw_end', '02:00'],
+      ],
+      12,
+      'Withdraw time is over',
+    ],
+  ])('refuses a request while %s', async (_name, rows, hour, msg) => {
+    await setClock(indiaTime(hour, 0));
+    for (const [name, value] of rows) await control('setting', { name, value });
+    expect(await withdraw(request())).toEqual({ status: false, msg });
+  });
+
+  it('takes a request after midnight inside a night window', async () => {
+    await setClock(indiaTime(1, 30));
+    await control('setting', { name: 'money_withdraw_start', value: '22:00' });
+    await control('setting', { name: 'money_withdraw_end', value: '02:00' });
+    expect((await withdraw(request())).status).toBe(true);
   });
 });

@@ -48,9 +48,23 @@ interface FieldProps {
   readonly error: string | undefined;
   readonly inputMode?: 'numeric';
   readonly maxLength?: number;
+  readonly readOnly?: boolean;
+  readonly autoCapitalize?: 'words' | 'characters';
 }
 
-function BankField({ label, icon, value, onChange, testId, error, inputMode, maxLength }: FieldProps) {
+/** One labelled field with its icon and its message underneath; the wallet's bank form uses it too. */
+export function BankField({
+  label,
+  icon,
+  value,
+  onChange,
+  testId,
+  error,
+  inputMode,
+  maxLength,
+  readOnly,
+  autoCapitalize,
+}: FieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
   return (
@@ -65,6 +79,8 @@ function BankField({ label, icon, value, onChange, testId, error, inputMode, max
           value={value}
           inputMode={inputMode}
           maxLength={maxLength}
+          readOnly={readOnly}
+          autoCapitalize={autoCapitalize}
           autoComplete="off"
           data-testid={testId}
           aria-invalid={error !== undefined}

@@ -33,8 +33,15 @@ export function isBlockedIfsc(ifsc: string): boolean {
   return code !== '' && blockedIfscCodes.includes(code);
 }
 
-/** The saved account as the server sends it (holder, bank, account, IFSC at the top); {} on any failure. */
-export async function fetchUserBankDetail(): Promise<StringMap> {
+/**
+ * The saved account as the server sends it, read tolerantly: `status`, the holder under
+ * `account_holder_name` or `bank_person_name`, `bank_name`, `account_number`, the IFSC under
+ * `ifsc_code` or `ifsc`. The empty map when there is nothing.
+ */
+export type BankDetailReply = StringMap;
+
+/** The saved account; {} on any failure. */
+export async function fetchUserBankDetail(): Promise<BankDetailReply> {
   try {
     const reply = await postForm('user_play.php', {
       fetch_user_bank_detail: '1',
@@ -72,7 +79,9 @@ export async function updateUserBankInfo(
       account_number: accountNumber.trim(),
       ifsc: ifsc.trim().toUpperCase(),
     });
-    const decoded = decodeJson(replyText(reply));
+    // A body that is not JSON at all failed to decode, which the player hears as a connection
+    // fault; JSON of another shape is the server's own odd answer.
+    const decoded: unknown = JSON.parse(replyText(reply));
     return isStringMap(decoded) ? decoded : { status: false, msg: 'Invalid server response' };
   } catch {
     return { status: false, msg: 'Connection Error' };

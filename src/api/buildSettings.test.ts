@@ -63,4 +63,15 @@ describe('readBuildSettings', () => {
       'https://t.example',
     );
   });
+
+  it.each<[string | undefined, boolean]>([
+    [undefined, false],
+    ['', false],
+    ['1', false],
+    ['false', false],
+    ['true', true],
+    [' TRUE ', true],
+  ])('shows made-up activity for the setting %j: %s', (value, shown) => {
+    expect(readBuildSettings({ VITE_SHOW_MADE_UP_ACTIVITY: value }, false).showMadeUpActivity).toBe(shown);
+  });
 });

@@ -30,6 +30,12 @@ export interface BuildSettings {
   readonly whatsappChatUrl: string;
   /** Telegram's public address for accounts; a user name follows it as the path. */
   readonly telegramUrl: string;
+  /**
+   * Whether the money screens show their invented activity of other players (the live-deposit
+   * popup, the live withdrawal line). It reflects no real payment, so it is off unless a build
+   * sets VITE_SHOW_MADE_UP_ACTIVITY to "true".
+   */
+  readonly showMadeUpActivity: boolean;
 }
 
 function pick(value: string | undefined, fallback: string): string {
@@ -83,5 +89,6 @@ export function readBuildSettings(env: Record<string, string | undefined>, relea
     whatsappShareUrl: httpsOrigin(env, 'VITE_WHATSAPP_SHARE_URL', defaults.whatsappShareUrl),
     whatsappChatUrl: httpsOrigin(env, 'VITE_WHATSAPP_CHAT_URL', defaults.whatsappChatUrl),
     telegramUrl: httpsOrigin(env, 'VITE_TELEGRAM_URL', defaults.telegramUrl),
+    showMadeUpActivity: env.VITE_SHOW_MADE_UP_ACTIVITY?.trim().toLowerCase() === 'true',
   };
 }

@@ -22,6 +22,8 @@ import { lazyWithRetry } from '../ui/lazyWithRetry';
 import { registerRootNavigator } from '../ui/navigator';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import { SnackBarHost } from '../ui/snackBar';
+import { BANK_DETAIL_PATH } from '../wallet/bankDetailAnswer';
+import { PAYMENT_PAGE_ROUTE } from '../wallet/paymentPages';
 import { RequireSession } from './RequireSession';
 
 const DashboardScreen = lazyWithRetry(() => import('../home/DashboardScreen'));
@@ -40,6 +42,11 @@ const NoticeBoardScreen = lazyWithRetry(() => import('../home/NoticeBoardScreen'
 const GameRatesScreen = lazyWithRetry(() => import('../home/GameRatesScreen'));
 const LuckyNumbersScreen = lazyWithRetry(() => import('../home/guessing/LuckyNumbersScreen'));
 const RashifalScreen = lazyWithRetry(() => import('../home/guessing/RashifalScreen'));
+const AddMoneyScreen = lazyWithRetry(() => import('../wallet/AddMoneyScreen'));
+const PaymentPage = lazyWithRetry(() => import('../wallet/PaymentPage'));
+const BankDetailScreen = lazyWithRetry(() => import('../wallet/BankDetailScreen'));
+const FundsMenuScreen = lazyWithRetry(() => import('../wallet/FundsMenuScreen'));
+const WithdrawScreen = lazyWithRetry(() => import('../wallet/WithdrawScreen'));
 
 // The hardware back button reaches the app in every shell, so screens and popups can take it.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -98,10 +105,9 @@ const laterPages: ReadonlyArray<readonly [string, TranslationKey | { readonly te
   ['/wallet/statement', 'transactions', 'wallet.statement.page'],
   ['/wallet/bid-history', 'my_bids_history', 'wallet.bid_history.page'],
   ['/wallet/my-bids', { text: 'My Bids History' }, 'wallet.my_bids.page'],
-  ['/wallet/add-money', 'add_fund', 'wallet.add_money.page'],
   ['/support/chat', { text: 'Support Chat' }, 'support.chat.page'],
-  ['/wallet/withdraw', { text: 'WITHDRAW' }, 'wallet.withdraw.page'],
-  ['/wallet/funds', 'wallet', 'wallet.funds.page'],
+  ['/wallet/add-fund-history', 'add_fund_history', 'wallet.add_fund_history.page'],
+  ['/wallet/withdraw-history', 'withdraw_fund_history', 'wallet.withdraw_history.page'],
 ];
 
 export function AppRoot() {
@@ -129,6 +135,11 @@ export function AppRoot() {
           <Route path="/home/game-rates" element={signedIn(<GameRatesScreen />)} />
           <Route path="/home/free-guessing" element={signedIn(<LuckyNumbersScreen />)} />
           <Route path="/home/rashifal" element={signedIn(<RashifalScreen />)} />
+          <Route path="/wallet/add-money" element={signedIn(<AddMoneyScreen />)} />
+          <Route path={PAYMENT_PAGE_ROUTE} element={signedIn(<PaymentPage />)} />
+          <Route path={BANK_DETAIL_PATH} element={signedIn(<BankDetailScreen />)} />
+          <Route path="/wallet/funds" element={signedIn(<FundsMenuScreen />)} />
+          <Route path="/wallet/withdraw" element={signedIn(<WithdrawScreen />)} />
           {fastPages.map(([path, Page]) => (
             <Route key={path} path={path} element={signedIn(<Page />)} />
           ))}

@@ -1,7 +1,19 @@
 // Opens links in other apps or the browser. Only the schemes below leave the app; anything
 // else (javascript:, file:, intent URLs built from server text) is refused.
 
-const allowedSchemes = new Set(['https:', 'http:', 'upi:', 'tel:', 'mailto:', 'whatsapp:', 'tg:']);
+const allowedSchemes = new Set([
+  'https:',
+  'http:',
+  'upi:',
+  'tez:',
+  'gpay:',
+  'phonepe:',
+  'paytmmp:',
+  'tel:',
+  'mailto:',
+  'whatsapp:',
+  'tg:',
+]);
 
 export function isLaunchable(url: string): boolean {
   try {
@@ -34,13 +46,20 @@ export function launcher(): Launcher {
   return current;
 }
 
+export interface LauncherDriverOptions {
+  /** How a URL no app takes is answered: false, or a thrown platform error. */
+  readonly refuse?: (url: string) => 'no' | 'error' | undefined;
+}
+
 /** Test driver: records every URL asked for and answers whether it would have opened. */
-export function installLauncherDriver(): string[] {
+export function installLauncherDriver(options: LauncherDriverOptions = {}): string[] {
   const opened: string[] = [];
   current = {
     async open(url) {
       opened.push(url);
-      return isLaunchable(url);
+      const refusal = options.refuse?.(url);
+      if (refusal === 'error') throw new Error('No activity found to handle the link');
+      return refusal === undefined && isLaunchable(url);
     },
   };
   return opened;

@@ -24,6 +24,12 @@ export type WebViewEvent =
 
 export type NavigationDecision = 'allow' | 'block';
 
+/** What the view knows of a navigation besides its address. */
+export interface NavigationRequest {
+  /** The player's tap or key started it, not a script or redirect of the page on its own. */
+  readonly userGesture: boolean;
+}
+
 export interface WebViewSettings {
   /** Text for assistive technology: what the frame shows. */
   readonly title: string;
@@ -33,7 +39,7 @@ export interface WebViewSettings {
    * redirect): "allow" loads it in place, "block" leaves the page as it is. Absent: allow.
    * The view's own loads (loadUrl, loadHtml, reload) are not asked about.
    */
-  readonly onNavigation?: (url: string) => NavigationDecision;
+  readonly onNavigation?: (url: string, request: NavigationRequest) => NavigationDecision;
   /** The page is drawn over whatever lies behind the view where it has no background. */
   readonly transparent?: boolean;
 }
@@ -47,6 +53,13 @@ export interface WebViewHandle {
   loadHtml(html: string): void;
   /** Loads the view's last page again. */
   reload(): void;
+  /** The address the view now shows, as far as it can tell; undefined when it knows none. */
+  currentUrl(): string | undefined;
+  /**
+   * Runs the script (one expression) in the page and answers its value encoded as JSON text,
+   * as a native web view hands it back; undefined when the view cannot run scripts there.
+   */
+  runScript(source: string): Promise<string | undefined>;
   /** Stops reporting and removes the view; the handle is of no use afterwards. */
   destroy(): void;
 }
@@ -116,6 +129,13 @@ type LastLoad =
  * a page from leaving its frame (no top navigation, no popups, and sandboxed frames may not hand
  * custom schemes such as upi: to the system). Progress is coarse: 10 when the load starts, 60
  * once the page answered, 100 when the frame has loaded it.
+ *
+ * A page that wants an app link opened can say so: it posts {type: "navigation", url} to its
+ * parent, and `onNavigation` is asked as for a native view's navigation. Whether the player
+ * started it is read from the app's own user activation, which a tap inside the frame grants to
+ * its ancestors too, so a page cannot claim a tap the player never made. Nothing else of the
+ * page can be reached: `runScript` answers undefined and `currentUrl` is the last address asked
+ * for, since the frame's own link navigations are invisible to it.
  */
 export function createIframeWebView(settings: WebViewSettings): WebViewHandle {
   const frame = document.createElement('iframe');
@@ -134,6 +154,16 @@ export function createIframeWebView(settings: WebViewSettings): WebViewHandle {
   let finishedUrl = '';
   let last: LastLoad | undefined;
   let destroyed = false;
+
+  const onMessage = (event: MessageEvent) => {
+    if (destroyed || event.source !== frame.contentWindow || !settings.onNavigation) return;
+    const data: unknown = event.data;
+    if (data === null || typeof data !== 'object' || !('type' in data) || !('url' in data)) return;
+    if (data.type !== 'navigation' || typeof data.url !== 'string') return;
+    // The page reports only links it does not follow itself, so "allow" has nothing to load.
+    settings.onNavigation(data.url, { userGesture: navigator.userActivation?.isActive ?? false });
+  };
+  window.addEventListener('message', onMessage);
 
   // Delivered a moment later and only while their load is the newest, so a caller may start a
   // new load from inside a handler and never hears of the old one again.
@@ -219,8 +249,15 @@ export function createIframeWebView(settings: WebViewSettings): WebViewHandle {
       if (last.kind === 'url') startUrl(last.url);
       else startHtml(last.html);
     },
+    currentUrl() {
+      return last?.kind === 'url' ? last.url : undefined;
+    },
+    async runScript() {
+      return undefined;
+    },
     destroy() {
       destroyed = true;
+      window.removeEventListener('message', onMessage);
       ticket += 1;
       frame.remove();
     },
@@ -261,8 +298,14 @@ export interface FakeWebView {
   completeLoad(): void;
   /** Started, then a main-frame error of the newest load. */
   failLoad(description?: string): void;
-  /** A navigation the page starts itself (a tapped link): the page's rule answers. */
-  requestNavigation(url: string): NavigationDecision;
+  /** A navigation the page starts itself, by default from the player's tap: the page's rule answers. */
+  requestNavigation(url: string, request?: NavigationRequest): NavigationDecision;
+  /** Every script run in the page, oldest first. */
+  readonly scripts: string[];
+  /** How the page answers scripts from now on (JSON text, as a native view); undefined by default. */
+  answerScripts(answer: (source: string) => string | undefined): void;
+  /** The address the view reports as its current one; the last URL load until set. */
+  setCurrentUrl(url: string | undefined): void;
 }
 
 export interface WebViewDriver {
@@ -286,6 +329,9 @@ export function installWebPageDriver(): WebViewDriver {
   installWebViewPlatform({
     create(settings) {
       const loads: WebViewLoad[] = [];
+      const scripts: string[] = [];
+      let scriptAnswer: (source: string) => string | undefined = () => undefined;
+      let shownUrl: { readonly url: string | undefined } | undefined;
       let attached = false;
       let destroyed = false;
       const element = document.createElement('div');
@@ -315,8 +361,15 @@ export function installWebPageDriver(): WebViewDriver {
           fake.emit({ type: 'started', url });
           fake.emit({ type: 'error', url, mainFrame: true, description });
         },
-        requestNavigation(url) {
-          return settings.onNavigation?.(url) ?? 'allow';
+        requestNavigation(url, request = { userGesture: true }) {
+          return settings.onNavigation?.(url, request) ?? 'allow';
+        },
+        scripts,
+        answerScripts(answer) {
+          scriptAnswer = answer;
+        },
+        setCurrentUrl(url) {
+          shownUrl = { url };
         },
       };
       views.push(fake);
@@ -338,6 +391,14 @@ export function installWebPageDriver(): WebViewDriver {
         },
         reload() {
           if (!destroyed) loads.push({ kind: 'reload' });
+        },
+        currentUrl() {
+          return shownUrl ? shownUrl.url : fake.lastUrl();
+        },
+        async runScript(source) {
+          if (destroyed) return undefined;
+          scripts.push(source);
+          return scriptAnswer(source);
         },
         destroy() {
           destroyed = true;

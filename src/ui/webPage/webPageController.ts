@@ -2,7 +2,12 @@
 // carries out the reducer's commands (loads and timers), and drops every timer once the page
 // is gone, so nothing fires into a closed page.
 
-import { type NavigationDecision, type WebViewHandle, webViewPlatform } from '../../platform/webPage';
+import {
+  type NavigationDecision,
+  type NavigationRequest,
+  type WebViewHandle,
+  webViewPlatform,
+} from '../../platform/webPage';
 import {
   blankHtmlPage,
   initialWebPageState,
@@ -17,7 +22,7 @@ export interface WebPageControllerOptions {
   readonly pageUrl: string;
   /** What the frame shows, for assistive technology. */
   readonly title: string;
-  readonly onNavigation: (url: string) => NavigationDecision;
+  readonly onNavigation: (url: string, request: NavigationRequest) => NavigationDecision;
   readonly onChange: (state: WebPageState) => void;
 }
 
@@ -28,6 +33,11 @@ export interface WebPageController {
   start(): void;
   /** Blank page, then the first URL again, from whatever state. */
   reload(): void;
+  /** The page the view now holds, loaded again as it is: no blank page, no first URL. */
+  reloadView(): void;
+  /** The view's current address and a script run in its page (see WebViewHandle). */
+  currentUrl(): string | undefined;
+  runScript(source: string): Promise<string | undefined>;
   dispose(): void;
 }
 
@@ -115,6 +125,9 @@ export function createWebPageController(options: WebPageControllerOptions): WebP
     attach: (host) => view.attach(host),
     start: () => dispatch({ type: 'open' }),
     reload: () => dispatch({ type: 'reload' }),
+    reloadView: () => view.reload(),
+    currentUrl: () => view.currentUrl(),
+    runScript: (source) => view.runScript(source),
     dispose() {
       if (disposed) return;
       disposed = true;
