@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeReply, installFakeApi } from '../test/fakeApi';
 import { settings } from './config';
 import { writePref } from './preferences';
-import { postWithdrawRequest, type WithdrawRequest } from './withdraw';
+import { postWithdrawRequest, WITHDRAW_IN_FLIGHT_MESSAGE, type WithdrawRequest } from './withdraw';
 
 const request: WithdrawRequest = {
   amount: ' 1000 ',
@@ -55,10 +55,13 @@ describe('postWithdrawRequest', () => {
       { kind: 'refused', message: 'Withdraw time is over' },
     ],
     [
-      'no status and no message',
-      { body: { data: [] } },
+      'status "0" without a message',
+      { body: { status: '0' } },
       { kind: 'refused', message: 'Failed to submit request' },
     ],
+    // Neither yes nor no: the request may be booked, so it is no refusal to send again after.
+    ['no status', { body: { data: [] } }, { kind: 'unknown' }],
+    ['status "pending"', { body: { status: 'pending', msg: 'In queue' } }, { kind: 'unknown' }],
     ['a list', { body: [] }, { kind: 'unknown' }],
     ['a body that is not JSON', { body: '<html>gateway</html>' }, { kind: 'unknown' }],
     ['an error status', { status: 502, body: 'Bad gateway' }, { kind: 'unknown' }],
@@ -66,6 +69,20 @@ describe('postWithdrawRequest', () => {
   ])('reads a reply with %s', async (_name, reply, outcome) => {
     installFakeApi(() => reply);
     expect(await postWithdrawRequest(request)).toEqual(outcome);
+  });
+
+  it('sends no second request while one is on its way, from whichever screen', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    const sent = installFakeApi(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const first = postWithdrawRequest(request);
+    expect(await postWithdrawRequest(request)).toEqual({
+      kind: 'refused',
+      message: WITHDRAW_IN_FLIGHT_MESSAGE,
+    });
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    answer({ body: { status: true, msg: 'Done' } });
+    expect(await first).toEqual({ kind: 'accepted', message: 'Done' });
+    expect(sent).toHaveLength(1);
   });
 
   it('counts a dropped connection as unknown, since the server may have booked it', async () => {

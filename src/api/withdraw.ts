@@ -2,11 +2,12 @@
 // three ways: accepted, refused, or unknown (no answer, or one that cannot be read), because a
 // request that timed out may still have been booked and must not simply be sent again.
 
+import { expireBalanceCache } from './balance';
 import { BLOCKED_BANK_MESSAGE, BLOCKED_IFSC_MESSAGE, isBlockedBankName, isBlockedIfsc } from './bank';
 import { ApiError, postForm, replyText } from './client';
 import { settings } from './config';
 import { debugLog } from './log';
-import { decodeJson, isStringMap, isSuccessValue, valueText } from './replies';
+import { decodeJson, isRefusalValue, isStringMap, isSuccessValue, valueText } from './replies';
 import { fetchAddWithdrawRules } from './rules';
 import { storedUserToken } from './session';
 
@@ -41,7 +42,31 @@ function requestFields(request: WithdrawRequest): Record<string, string> {
   };
 }
 
+// The request on its way, if any. A screen left and opened again while it travels is a new screen;
+// the request is still one, and a second must not start before its answer.
+let inFlight: Promise<WithdrawOutcome> | undefined;
+
+export const WITHDRAW_IN_FLIGHT_MESSAGE = 'Your last withdraw request is still on its way. Please wait.';
+
+/**
+ * Sends one withdraw request; while one is on its way, another is refused without a request.
+ * Whatever the screen does meanwhile, an accepted or unclear answer makes the next balance read
+ * ask the server.
+ */
 export async function postWithdrawRequest(request: WithdrawRequest): Promise<WithdrawOutcome> {
+  if (inFlight) return { kind: 'refused', message: WITHDRAW_IN_FLIGHT_MESSAGE };
+  const sending = sendWithdrawRequest(request);
+  inFlight = sending;
+  try {
+    const outcome = await sending;
+    if (outcome.kind !== 'refused') expireBalanceCache();
+    return outcome;
+  } finally {
+    inFlight = undefined;
+  }
+}
+
+async function sendWithdrawRequest(request: WithdrawRequest): Promise<WithdrawOutcome> {
   // Refused here too, not only when the account is saved: an account saved before a bank was
   // blocked must not be paid either.
   if (isBlockedBankName(request.bankName)) return { kind: 'refused', message: BLOCKED_BANK_MESSAGE };
@@ -68,9 +93,14 @@ export async function postWithdrawRequest(request: WithdrawRequest): Promise<Wit
     return { kind: 'unknown' };
   }
   const message = valueText(decoded.msg).trim();
-  return isSuccessValue(decoded.status)
-    ? { kind: 'accepted', message: message || 'Request Submitted Successfully' }
-    : { kind: 'refused', message: message || 'Failed to submit request' };
+  if (isSuccessValue(decoded.status))
+    return { kind: 'accepted', message: message || 'Request Submitted Successfully' };
+  // Only a status that says no is a refusal; a missing or other status ("pending") may follow a
+  // request the server booked.
+  if (isRefusalValue(decoded.status))
+    return { kind: 'refused', message: message || 'Failed to submit request' };
+  debugLog('WITHDRAW', 'reply status is neither a success nor a refusal');
+  return { kind: 'unknown' };
 }
 
 export function fetchWithdrawRules() {

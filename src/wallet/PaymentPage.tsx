@@ -147,6 +147,7 @@ function PaymentView({ link, ticket }: { readonly link: string; readonly ticket:
     return qrShare().shareQrToGPay(image, `gpay_payment_qr_${Date.now()}.png`);
   }, [link]);
 
+  const gpayRunning = useRef(false);
   const payWithGPay = useCallback(async () => {
     let upiLink = await findUpiLinkOnPage();
     let clicked = false;
@@ -174,7 +175,16 @@ function PaymentView({ link, ticket }: { readonly link: string; readonly ticket:
       </IonContent>
       {offline ? null : (
         <IonFooter className="payment-page__footer">
-          <GPayPayButton onTap={() => void payWithGPay()} />
+          <GPayPayButton
+            onTap={() => {
+              // One hand-off at a time: a double tap must not open the payment app twice.
+              if (gpayRunning.current) return;
+              gpayRunning.current = true;
+              void payWithGPay().finally(() => {
+                gpayRunning.current = false;
+              });
+            }}
+          />
         </IonFooter>
       )}
     </IonPage>

@@ -20,7 +20,7 @@ import { checkmarkCircle, informationCircleOutline } from 'ionicons/icons';
 import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { fetchSettings2 } from '../api/appSettings';
-import { expireBalanceCache, getCachedBalance } from '../api/balance';
+import { getCachedBalance } from '../api/balance';
 import { fetchUserBankDetail } from '../api/bank';
 import { settings as buildSettings } from '../api/config';
 import { fetchTransactionHistory } from '../api/history';
@@ -244,8 +244,6 @@ export default function WithdrawScreen() {
       showSnackBar(outcome.message, 'error');
       return;
     }
-    // Either way the server may hold less money for the player now.
-    expireBalanceCache();
     if (outcome.kind === 'unknown') {
       showSnackBar(OUTCOME_UNKNOWN_MESSAGE, 'error');
       // The next request waits until both are read again, so a booked request shows first.
