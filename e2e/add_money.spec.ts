@@ -40,7 +40,8 @@ test('adds money through the payment page and hands its UPI link to the payment 
   page,
   request,
 }) => {
-  await page.getByTestId('dashboard.add_money').click();
+  // A double tap opens the screen once: two backs later the dashboard is there again.
+  await page.getByTestId('dashboard.add_money').dblclick();
   const screen = page.getByTestId('wallet.add_money.page');
   await expectShown(screen);
   const amount = page.getByTestId('wallet.add_money.amount_input');
@@ -81,4 +82,9 @@ test('adds money through the payment page and hands its UPI link to the payment 
   expect(`${gpay.protocol}//${gpay.host}`).toBe('tez://upi');
   expect(gpay.searchParams.get('cu')).toBe('INR');
   expect(gpay.searchParams.get('am')).toBe('500');
+
+  await page.goBack();
+  await expectShown(screen);
+  await page.goBack();
+  await expectShown(page.getByTestId('dashboard.page'));
 });

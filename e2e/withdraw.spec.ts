@@ -68,6 +68,21 @@ test('a request from the dashboard reaches the accepted message with one request
   // Done leaves the screen; the balance the stand-in now holds is what comes back.
   await page.getByTestId(id('sent_done')).click();
   await expectShown(page.getByTestId('dashboard.page'));
+  await expect(page.getByTestId('dashboard.balance')).toContainText('500');
+
+  // The request waits in the player's history as pending, as a real server lists it.
+  const history = await request.get(`${STAND_IN}/${defaults.apiSegment}/user_play.php`, {
+    params: {
+      tk: defaults.apiToken,
+      user_token: DEMO_TOKEN,
+      fetch_transaction_history: '1',
+      limit: '100',
+      offset: '0',
+    },
+  });
+  const text = JSON.stringify(await history.json());
+  expect(text).toMatch(/withdraw request/i);
+  expect(text).toMatch(/pending/i);
 });
 
 test('refuses an amount below the minimum without sending', async ({ page, request }) => {

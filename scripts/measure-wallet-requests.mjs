@@ -28,6 +28,9 @@ try {
   ];
   for (const [button, page_] of screens) {
     await control('reset');
+    // The reward popups of a first visit would cover the dashboard's buttons.
+    await control('spin', { phone: DEMO_PHONE, offered: false });
+    await control('daily', { phone: DEMO_PHONE, offered: false });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript(

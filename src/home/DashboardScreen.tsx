@@ -45,6 +45,9 @@ const DASHBOARD_STATUS_BAR = '#fbeee2';
 // Above page navigation (0) and below the open menu's and popups' own handlers.
 const DASHBOARD_BACK_PRIORITY = 110;
 
+// Taps closer than this on the dashboard's buttons are one tap.
+const DOUBLE_TAP_MS = 700;
+
 export default function DashboardScreen() {
   const router = useIonRouter();
   const isMounted = useIsMounted();
@@ -53,6 +56,7 @@ export default function DashboardScreen() {
   // On screen until another page covers it; the reward checks and their timers look at this.
   const shown = useRef(true);
   const returning = useRef<'notices' | 'add_money' | undefined>(undefined);
+  const lastOpened = useRef(Number.NEGATIVE_INFINITY);
   const isOnScreen = useCallback(() => isMounted() && shown.current, [isMounted]);
   const withdrawHost = useMemo<WithdrawHost>(() => ({ isShown: isOnScreen }), [isOnScreen]);
 
@@ -163,6 +167,11 @@ export default function DashboardScreen() {
     [router],
   );
   const go = (path: string, from?: 'notices' | 'add_money') => () => {
+    // A double tap reaches here twice before the router has moved: the page it opened is still
+    // on its way, so a second tap within the transition opens nothing.
+    const now = performance.now();
+    if (router.routeInfo.pathname !== '/dashboard' || now - lastOpened.current < DOUBLE_TAP_MS) return;
+    lastOpened.current = now;
     returning.current = from;
     router.push(path);
   };
