@@ -204,6 +204,17 @@ describe('AddMoneyScreen', () => {
 });
 
 describe('PaymentPage', () => {
+  it('hands a payment-app link from the server straight to the app, with no page to load', async () => {
+    world.payReply = () => ({ body: { status: true, payment_link: UPI } });
+    const opened = installLauncherDriver();
+    openAddMoney();
+    await loaded();
+    fireEvent.click(payNow());
+    await waitFor(() => expect(opened).toEqual([UPI]));
+    expect(screen.queryByTestId('wallet.payment.page')).toBeNull();
+    await waitFor(() => expect(payNow().disabled).toBe(false));
+  });
+
   it('hands a tapped UPI link to the app once and stays on the page', async () => {
     const opened = installLauncherDriver();
     await openPaymentPage();

@@ -34,6 +34,7 @@ import { hapticImpact } from '../platform/haptics';
 import { launcher } from '../platform/launcher';
 import { lifecycle } from '../platform/lifecycle';
 import { showSnackBar } from '../ui/snackBar';
+import { NO_APP_TEXT } from '../ui/webPage/navigation';
 import {
   addMoneyLimitText,
   cleanRulesText,
@@ -48,6 +49,8 @@ import {
   youtubeWatchUrl,
 } from './addMoneyRules';
 import { FIRST_NAMES } from './firstNames';
+import { launchPaymentApp } from './paymentLaunch';
+import { isPaymentAppLink } from './paymentLinks';
 import { openPaymentPage } from './paymentPages';
 import './addMoney.css';
 
@@ -204,6 +207,12 @@ export default function AddMoneyScreen() {
     setPayBusy(true);
     const answer = await requestPaymentLink(amountText);
     if (!shown.current) return;
+    if (answer.ok && isPaymentAppLink(answer.link)) {
+      // A link straight to a payment app has no page to show: Pay Now's tap hands it over.
+      if (!(await launchPaymentApp(answer.link)) && shown.current) showSnackBar(NO_APP_TEXT);
+      if (shown.current) setPayBusy(false);
+      return;
+    }
     if (answer.ok) {
       await openPaymentPage(router, answer.link);
       load();

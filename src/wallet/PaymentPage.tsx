@@ -19,13 +19,13 @@ import { refresh } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { loadQrImage } from '../api/addMoney';
-import { launcher } from '../platform/launcher';
 import { qrShare } from '../platform/qrShare';
 import { showSnackBar } from '../ui/snackBar';
 import { NO_APP_TEXT } from '../ui/webPage/navigation';
 import { WebPageView } from '../ui/webPage/WebPageView';
 import { createWebPageController, type WebPageController } from '../ui/webPage/webPageController';
 import { initialWebPageState, type WebPageState, webPageLook } from '../ui/webPage/webPageState';
+import { launchPaymentApp } from './paymentLaunch';
 import {
   bestQrSource,
   buildGPayIntentUri,
@@ -91,12 +91,7 @@ function PaymentView({ link, ticket }: { readonly link: string; readonly ticket:
 
   const openExternally = useCallback(async (appLink: string) => {
     if (!isPaymentAppLink(appLink)) return;
-    let opened: boolean;
-    try {
-      opened = await launcher().open(appLink);
-    } catch {
-      opened = false;
-    }
+    const opened = await launchPaymentApp(appLink);
     if (!opened && shown.current) showSnackBar(NO_APP_TEXT);
   }, []);
 
