@@ -7,6 +7,7 @@ import type { FastMarketRecord } from '../api/marketRecords';
 import { BidPage, BidRowList, digitsOnly } from '../bidding/common/BidPage';
 import { totalOfRows } from '../bidding/common/bidRecords';
 import { PanaSuggestions } from '../bidding/common/PanaSuggestions';
+import { familyPanaSuggestions } from '../bidding/common/panaSuggestions';
 import { checkMinimumBid } from '../bidding/common/submissionRoad';
 import { useBidList } from '../bidding/common/useBidList';
 import { usePointsField } from '../bidding/common/usePointsField';
@@ -21,7 +22,6 @@ import {
   familyRows,
   STARLINE_PANA_FAMILY_LABEL,
   STARLINE_PANA_FAMILY_TEXTS,
-  starlinePanaSuggestions,
   starlinePanaTypeOf,
 } from './starlinePanaFamily';
 import { useFastFrame } from './useFastFrame';
@@ -142,7 +142,7 @@ export function StarlinePanaFamilyScreen({ draw }: { readonly draw: FastMarketRe
               </button>
             </div>
             <PanaSuggestions
-              panas={starlinePanaSuggestions(pana)}
+              panas={familyPanaSuggestions(pana)}
               onSelected={(suggestion) => {
                 setPana(suggestion);
                 pointsInput.current?.focus();

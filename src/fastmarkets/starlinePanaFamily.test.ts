@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { familyPanaSuggestions } from '../bidding/common/panaSuggestions';
 import { AllPanaList } from '../bidding/common/panaTables';
 import {
   familyCountLine,
@@ -6,7 +7,6 @@ import {
   familyRows,
   STARLINE_PANA_FAMILY_TEXTS,
   starlinePanaFamily,
-  starlinePanaSuggestions,
   starlinePanaTypeOf,
 } from './starlinePanaFamily';
 
@@ -60,19 +60,19 @@ describe('familyRows', () => {
 
 describe('starlinePanaSuggestions', () => {
   it('offers every pana that begins with the text, lowest first', () => {
-    const ones = starlinePanaSuggestions('1');
+    const ones = familyPanaSuggestions('1');
     expect(ones[0]).toBe('100');
     expect(ones.at(-1)).toBe('199');
     expect(ones).toEqual([...ones].sort());
     expect(ones.every((pana) => pana.startsWith('1'))).toBe(true);
     expect(ones).toHaveLength(AllPanaList.filter((pana) => pana.startsWith('1')).length);
     // 0 ranks above 9 inside a pana: only the triple begins with it.
-    expect(starlinePanaSuggestions('0')).toEqual(['000']);
-    expect(starlinePanaSuggestions(' 55 ')).toEqual(['550', '555', '556', '557', '558', '559']);
+    expect(familyPanaSuggestions('0')).toEqual(['000']);
+    expect(familyPanaSuggestions(' 55 ')).toEqual(['550', '555', '556', '557', '558', '559']);
   });
 
   it.each(['', '   ', '321'])('offers nothing for %j', (typed) => {
-    expect(starlinePanaSuggestions(typed)).toEqual([]);
+    expect(familyPanaSuggestions(typed)).toEqual([]);
   });
 });
 

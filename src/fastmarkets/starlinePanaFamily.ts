@@ -2,8 +2,8 @@
 // of that pana's family, lowest first, each sent as its own pana kind.
 
 import type { BidRow } from '../bidding/common/bidRecords';
-import { comparePanaNumeric, panaStartsWithTyped } from '../bidding/common/panaSuggestions';
-import { PanaFamilyTable } from '../bidding/common/panaTables';
+import { comparePanaNumeric } from '../bidding/common/panaSuggestions';
+import { familyOfPana, PANA_KIND_GAMES, panaKindOf } from '../bidding/common/panaTables';
 
 export const STARLINE_PANA_FAMILY_LABEL = 'Pana Family';
 
@@ -18,28 +18,13 @@ export type PanaGame = { readonly gametype: string; readonly label: string };
 
 /** A pana's game by its distinct digits: one is a triple, two a double, anything else a single. */
 export function starlinePanaTypeOf(pana: string): PanaGame {
-  const distinct = new Set(pana).size;
-  if (distinct === 1) return { gametype: 'triple_pana', label: 'Triple Pana' };
-  if (distinct === 2) return { gametype: 'double_pana', label: 'Double Pana' };
-  return { gametype: 'single_pana', label: 'Single Pana' };
-}
-
-const FAMILIES: readonly (readonly string[])[] = Object.values(PanaFamilyTable);
-
-// Three-digit texts, so text order is value order: "000", "100", "110", "111" ...
-const SUGGESTION_POOL: readonly string[] = [...new Set(FAMILIES.flat())].sort();
-
-/** The panas that begin with the typed text, lowest first; none while nothing is typed. */
-export function starlinePanaSuggestions(typed: string): readonly string[] {
-  const text = typed.trim();
-  if (text === '') return [];
-  return SUGGESTION_POOL.filter((pana) => panaStartsWithTyped(pana, text));
+  return PANA_KIND_GAMES[panaKindOf(pana)];
 }
 
 /** The family of the text as typed, lowest first; none for a text that is no pana ("321"). */
 export function starlinePanaFamily(typed: string): readonly string[] {
   const text = typed.trim();
-  const family = FAMILIES.find((panas) => panas.includes(text));
+  const family = familyOfPana(text);
   return family ? [...family].sort(comparePanaNumeric) : [];
 }
 

@@ -1,26 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import type { BidRow } from '../bidding/common/bidRecords';
-import { addTwoDigitPanaRows, twoDigitPanas } from './starlineTwoDigitPana';
+import { cpPanas } from '../bidding/common/panaTables';
+import { addTwoDigitPanaRows } from './starlineTwoDigitPana';
 
 const numbers = (rows: readonly BidRow[]) => rows.map((row) => row.number);
 
-describe('twoDigitPanas', () => {
+describe('cpPanas', () => {
   it.each<[string, string[]]>([
     ['33', ['133', '233', '330', '333', '334', '335', '336', '337', '338', '339']],
     ['00', ['000', '100', '200', '300', '400', '500', '600', '700', '800', '900']],
     ['12', ['112', '120', '122', '123', '124', '125', '126', '127', '128', '129']],
     ['21', ['112', '120', '122', '123', '124', '125', '126', '127', '128', '129']],
   ])('%s gives its ten panas', (digits, expected) => {
-    expect([...twoDigitPanas(digits)].sort()).toEqual(expected);
+    expect([...cpPanas(digits)].sort()).toEqual(expected);
   });
 
   it('gives exactly ten panas for every pair of digits', () => {
     for (let a = 0; a <= 9; a += 1)
-      for (let b = 0; b <= 9; b += 1) expect(twoDigitPanas(`${a}${b}`)).toHaveLength(10);
+      for (let b = 0; b <= 9; b += 1) expect(cpPanas(`${a}${b}`)).toHaveLength(10);
   });
 
   it.each(['', '5', '123', 'a5'])('gives nothing for %j', (digits) => {
-    expect(twoDigitPanas(digits)).toEqual([]);
+    expect(cpPanas(digits)).toEqual([]);
   });
 });
 

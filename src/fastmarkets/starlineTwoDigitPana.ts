@@ -3,7 +3,7 @@
 // twice. Unlike the main market's game, every row is sent under this game's own code.
 
 import { type BidRow, compareBidNumbers } from '../bidding/common/bidRecords';
-import { AllPanaList } from '../bidding/common/panaTables';
+import { cpPanas } from '../bidding/common/panaTables';
 
 export const STARLINE_TWO_DIGIT_PANA = { gametype: 'two_digit_pana', label: 'Two Digit Pana' } as const;
 
@@ -11,25 +11,13 @@ export const TWO_DIGITS = 2;
 
 export const STARLINE_TWO_DIGIT_PANA_EMPTY = 'Please add at least one bid';
 
-const countOf = (pana: string, digit: string) => [...pana].filter((character) => character === digit).length;
-
-/** The ten panas of two digits in pana-table order (single, double, triple); none for other text. */
-export function twoDigitPanas(digits: string): readonly string[] {
-  const text = digits.trim();
-  if (!/^\d\d$/.test(text)) return [];
-  const [a = '', b = ''] = [...text];
-  return AllPanaList.filter((pana) =>
-    a === b ? countOf(pana, a) >= 2 : pana.includes(a) && pana.includes(b),
-  );
-}
-
 /**
  * The list with the digits' panas added at the price as typed and sorted by number text; a pana
  * already listed keeps its row and its price.
  */
 export function addTwoDigitPanaRows(rows: readonly BidRow[], digits: string, points: string): BidRow[] {
   const price = points.trim();
-  const added = twoDigitPanas(digits)
+  const added = cpPanas(digits)
     .filter((number) => !rows.some((row) => row.number === number))
     .map((number) => ({ number, price, openclose: 'open' }));
   return [...rows, ...added].sort(compareBidNumbers);

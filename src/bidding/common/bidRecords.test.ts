@@ -10,6 +10,7 @@ import {
   toBidEntry,
   totalOfRows,
   walletPaise,
+  wholeRupeesPaise,
 } from './bidRecords';
 
 describe('walletPaise', () => {
@@ -134,5 +135,16 @@ describe('sessionTextOfRows', () => {
     ['both, open first whatever the row order', ['close', 'open'], 'OPEN-CLOSE'],
   ])('%s', (_name, sessions, expected) => {
     expect(sessionTextOfRows(sessions.map((openclose) => ({ openclose })))).toBe(expected);
+  });
+});
+
+describe('wholeRupeesPaise', () => {
+  it.each([
+    [25075, 25000],
+    [25000, 25000],
+    [99, 0],
+    [0, 0],
+  ])('%i paise show as %i', (paise, whole) => {
+    expect(wholeRupeesPaise(paise)).toBe(whole);
   });
 });

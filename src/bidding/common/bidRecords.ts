@@ -45,6 +45,11 @@ export function walletPaise(text: string): number {
   return readMoney(text) ?? 0;
 }
 
+/** The balance in whole rupees, as the bottom bars show it: 250.75 reads 250. */
+export function wholeRupeesPaise(paise: number): number {
+  return Math.trunc(paise / 100) * 100;
+}
+
 /** Points as an amount shown: "₹10" for a typed "010". */
 export function pointsLabel(points: string | number): string {
   return formatMoney(rupeesToPaise(typeof points === 'number' ? points : pointsValue(points)));

@@ -24,3 +24,13 @@ export function panaTypeTag(text: string): '' | 'SP' | 'DP' | 'TP' {
   const distinct = new Set(text).size;
   return distinct === 3 ? 'SP' : distinct === 2 ? 'DP' : 'TP';
 }
+
+// Sorted as text, so "000" leads and "100", "110", "111" follow: the order the family screens offer them.
+const FAMILY_SUGGESTIONS: readonly string[] = [...AllPanaList].sort();
+
+/** The pana family screens' suggestions: the panas that start with the typed text; none for an empty text. */
+export function familyPanaSuggestions(typed: string): readonly string[] {
+  const text = typed.trim();
+  if (text === '') return [];
+  return FAMILY_SUGGESTIONS.filter((pana) => panaStartsWithTyped(pana, text));
+}

@@ -188,3 +188,18 @@ export const PANA_KIND_GAMES: Readonly<
   DP: { gametype: 'double_pana', label: 'Double Pana' },
   TP: { gametype: 'triple_pana', label: 'Triple Pana' },
 };
+
+const countOf = (pana: string, digit: string) => [...pana].filter((character) => character === digit).length;
+
+/**
+ * The ten panas of two digits in pana-table order (single, double, triple); none for other text.
+ * Two different digits take the panas holding both; a doubled digit the panas holding it twice.
+ */
+export function cpPanas(digits: string): readonly string[] {
+  const text = digits.trim();
+  if (!/^\d\d$/.test(text)) return [];
+  const [a = '', b = ''] = [...text];
+  return AllPanaList.filter((pana) =>
+    a === b ? countOf(pana, a) >= 2 : pana.includes(a) && pana.includes(b),
+  );
+}

@@ -8,7 +8,7 @@ import { formatMoney } from '../../ui/money';
 import { showSnackBar } from '../../ui/snackBar';
 import { useLatestState } from '../../ui/useLatestState';
 import { BidPage, MarketClosedBanner, SubmitButton } from '../common/BidPage';
-import { pointsLabel, totalOfRows, walletPaise } from '../common/bidRecords';
+import { pointsLabel, totalOfRows, walletPaise, wholeRupeesPaise } from '../common/bidRecords';
 import { PanaSuggestions } from '../common/PanaSuggestions';
 import { PointsInput } from '../common/PointsInput';
 import { checkMinimumBid, isMinimumNoticeShowing } from '../common/submissionRoad';
@@ -116,7 +116,7 @@ export default function FullSangamScreen({ market }: { readonly market: Market }
               {pointsLabel(totalOfRows(rows))}
             </strong>
             <span className="sangam-wallet" data-testid={`${TEST_ID}.wallet_line`}>
-              Wallet: {formatMoney(Math.trunc(walletPaise(frame.walletText) / 100) * 100)}
+              Wallet: {formatMoney(wholeRupeesPaise(walletPaise(frame.walletText)))}
             </span>
           </div>
           <SubmitButton

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { Market } from '../../api/marketRecords';
 import { formatMoney } from '../../ui/money';
 import { BidPage, BidRowList, SessionPicker, SubmitButton } from '../common/BidPage';
-import { pointsLabel, type Session, totalOfRows, walletPaise } from '../common/bidRecords';
+import { pointsLabel, type Session, totalOfRows, walletPaise, wholeRupeesPaise } from '../common/bidRecords';
 import { sessionChoices } from '../common/marketSessions';
 import { PointsInput } from '../common/PointsInput';
 import { checkMinimumBid, isMinimumNoticeShowing, startHapticTap } from '../common/submissionRoad';
@@ -14,14 +14,7 @@ import { useBidList } from '../common/useBidList';
 import { usePointsField } from '../common/usePointsField';
 import { useSubmissionRoad } from '../common/useSubmissionRoad';
 import './panaBulk.css';
-import {
-  ANK_KEYS,
-  addAnkPanas,
-  DOUBLE_PANA_BULK,
-  type PanaBulkGame,
-  SINGLE_PANA_BULK,
-  wholeRupeesPaise,
-} from './panaBulk';
+import { ANK_KEYS, addAnkPanas, DOUBLE_PANA_BULK, type PanaBulkGame, SINGLE_PANA_BULK } from './panaBulk';
 
 interface ScreenProps {
   readonly market: Market;

@@ -12,6 +12,7 @@ import { BidPage, BidRowList, digitsOnly, SubmitButton } from '../common/BidPage
 import { pointsLabel, sessionTextOfRows, totalOfRows } from '../common/bidRecords';
 import { PanaSuggestions } from '../common/PanaSuggestions';
 import { PointsInput } from '../common/PointsInput';
+import { familyPanaSuggestions } from '../common/panaSuggestions';
 import { checkMinimumBid } from '../common/submissionRoad';
 import { useBidFrame } from '../common/useBidFrame';
 import { useBidList } from '../common/useBidList';
@@ -20,7 +21,6 @@ import { useSubmissionRoad } from '../common/useSubmissionRoad';
 import {
   addPanaFamilyRows,
   chosenSessions,
-  familyPanaSuggestions,
   PANA_FAMILY_LABEL,
   PANA_FAMILY_TEXTS,
   panaGameOf,

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type BidRow, totalOfRows } from '../common/bidRecords';
-import {
-  addAnkPanas,
-  DOUBLE_PANA_BULK,
-  type PanaBulkGame,
-  SINGLE_PANA_BULK,
-  wholeRupeesPaise,
-} from './panaBulk';
+import { addAnkPanas, DOUBLE_PANA_BULK, type PanaBulkGame, SINGLE_PANA_BULK } from './panaBulk';
 
 const numbers = (rows: readonly BidRow[]) => rows.map((row) => row.number);
 
@@ -52,16 +46,5 @@ describe('addAnkPanas', () => {
 
   it('adds nothing for a key the table does not hold', () => {
     expect(addAnkPanas([], SINGLE_PANA_BULK, 'constructor', '10', 'open')).toEqual([]);
-  });
-});
-
-describe('wholeRupeesPaise', () => {
-  it.each([
-    [25075, 25000],
-    [25000, 25000],
-    [99, 0],
-    [0, 0],
-  ])('%i paise show as %i', (paise, whole) => {
-    expect(wholeRupeesPaise(paise)).toBe(whole);
   });
 });

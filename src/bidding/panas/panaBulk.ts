@@ -49,8 +49,3 @@ export function addAnkPanas(
   const panas = Object.hasOwn(game.panasByAnk, ank) ? (game.panasByAnk[ank] ?? []) : [];
   return [...rows, ...panas.map((number) => ({ number, price, openclose }))];
 }
-
-/** The balance in whole rupees, as the bottom bar shows it: 250.75 reads 250. */
-export function wholeRupeesPaise(paise: number): number {
-  return Math.trunc(paise / 100) * 100;
-}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BidRow } from '../common/bidRecords';
-import { addPanaFamilyRows, chosenSessions, familyPanaSuggestions, panaGameOf } from './panaFamily';
+import { familyPanaSuggestions } from '../common/panaSuggestions';
+import { addPanaFamilyRows, chosenSessions, panaGameOf } from './panaFamily';
 
 const numbersOf = (pana: string, sessions = chosenSessions(true, false)) => {
   const result = addPanaFamilyRows([], pana, '10', sessions);

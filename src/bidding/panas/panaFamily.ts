@@ -2,7 +2,7 @@
 // for each ticked session. Each row is a single, double or triple pana bid by its own digits.
 
 import type { BidRow } from '../common/bidRecords';
-import { AllPanaList, familyOfPana, PANA_KIND_GAMES, panaKindOf } from '../common/panaTables';
+import { familyOfPana, PANA_KIND_GAMES, panaKindOf } from '../common/panaTables';
 
 /** What the confirmation calls the game; the server knows only the three pana kinds. */
 export const PANA_FAMILY_LABEL = 'Pana Family';
@@ -17,16 +17,6 @@ export type FamilySession = 'open' | 'close';
 /** The game a row of this pana is sent and shown as. */
 export function panaGameOf(pana: string): { readonly gametype: string; readonly label: string } {
   return PANA_KIND_GAMES[panaKindOf(pana)];
-}
-
-// Sorted as text, so "000" leads and "100", "110", "111" follow: the order the list offers them.
-const SUGGESTIONS: readonly string[] = [...AllPanaList].sort();
-
-/** The panas that start with the typed text; none for an empty text. */
-export function familyPanaSuggestions(typed: string): readonly string[] {
-  const text = typed.trim();
-  if (text === '') return [];
-  return SUGGESTIONS.filter((pana) => pana.startsWith(text));
 }
 
 /** The sessions ticked, open first. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BidRow } from '../common/bidRecords';
-import { panaKindOf } from '../common/panaTables';
-import { addCpPanaRows, cpPanas } from './twoDigitPana';
+import { cpPanas, panaKindOf } from '../common/panaTables';
+import { addCpPanaRows } from './twoDigitPana';
 
 const sortedPanas = (digits: string) => [...cpPanas(digits)].sort();
 

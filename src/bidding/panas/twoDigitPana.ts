@@ -2,7 +2,7 @@
 // digits take the panas holding both; a doubled digit takes the panas holding it at least twice.
 
 import { type BidRow, compareBidNumbers } from '../common/bidRecords';
-import { AllPanaList } from '../common/panaTables';
+import { cpPanas } from '../common/panaTables';
 
 /**
  * The game as the rows carry it; the request turns it into each row's own pana kind, so the
@@ -11,18 +11,6 @@ import { AllPanaList } from '../common/panaTables';
 export const TWO_DIGIT_PANA = { gametype: 'two_digit_pana', label: 'Two Digit Pana' } as const;
 
 export const CP_DIGITS_LENGTH = 2;
-
-const countOf = (pana: string, digit: string) => [...pana].filter((character) => character === digit).length;
-
-/** The ten panas of two digits in pana-table order (single, double, triple); none for other text. */
-export function cpPanas(digits: string): readonly string[] {
-  const text = digits.trim();
-  if (!/^\d\d$/.test(text)) return [];
-  const [a = '', b = ''] = [...text];
-  return AllPanaList.filter((pana) =>
-    a === b ? countOf(pana, a) >= 2 : pana.includes(a) && pana.includes(b),
-  );
-}
 
 /**
  * The list with the digits' panas added for the session and sorted by number; a pana the list
