@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readPref } from '../api/preferences';
-import { installLauncherDriver } from '../platform/launcher';
 import { installAppHarness } from '../test/appHarness';
 import { installFakeApi } from '../test/fakeApi';
-import { findSnackBarText, tapOutside } from '../test/overlays';
+import { tapOutside } from '../test/overlays';
 import { DialogHost } from '../ui/dialogHost';
 import { SnackBarHost } from '../ui/snackBar';
-import { checkForAppUpdate, compareWithAppVersion, isUpdateLinkAllowed, versionParts } from './appUpdate';
+import { checkForAppUpdate, compareWithAppVersion, versionParts } from './appUpdate';
 
 installAppHarness();
 
@@ -76,23 +75,6 @@ describe('compareWithAppVersion', () => {
     ['0.9.99', 1],
   ])('1.0.8 against %s has sign %i', (version, sign) => {
     expect(Math.sign(compareWithAppVersion(version))).toBe(sign);
-  });
-});
-
-describe('isUpdateLinkAllowed', () => {
-  it.each([
-    [LINK, true],
-    ['http://127.0.0.1:8787/app.apk', true],
-    ['http://localhost:8787/app.apk', true],
-    ['http://[::1]/app.apk', true],
-    ['http://downloads.example.com/app.apk', false],
-    ['http://127.0.0.1.example.com/app.apk', false],
-    ['http://0x7f000001/app.apk', true],
-    ['ftp://downloads.example.com/app.apk', false],
-    ['javascript:alert(1)', false],
-    ['app.apk', false],
-  ])('%s → %s', (link, allowed) => {
-    expect(isUpdateLinkAllowed(link)).toBe(allowed);
   });
 });
 
@@ -174,21 +156,5 @@ describe('checkForAppUpdate', () => {
     // Back is taken, so the page behind stays, yet the dialog does not close.
     expect(pressBack()).toBe(true);
     expect(dialog()).not.toBeNull();
-  });
-
-  it.each([LINK, 'http://127.0.0.1:8787/app.apk'])('opens %s through the launcher', async (link) => {
-    const opened = installLauncherDriver();
-    await check({ ...offer, share_link: link });
-    fireEvent.click(screen.getByTestId('app.update_download'));
-    await waitFor(() => expect(opened).toEqual([link]));
-    expect(screen.queryByTestId('ui.snackbar')).toBeNull();
-  });
-
-  it('refuses a plain-http link', async () => {
-    const opened = installLauncherDriver();
-    await check({ ...offer, share_link: 'http://downloads.example.com/app.apk' });
-    fireEvent.click(screen.getByTestId('app.update_download'));
-    expect(await findSnackBarText()).toBe('Update download failed. Please try again.');
-    expect(opened).toEqual([]);
   });
 });

@@ -7,13 +7,11 @@ import { fetchAppVersion } from '../api/appSettings';
 import { APP_VERSION } from '../api/appVersion';
 import { readPref, writePref } from '../api/preferences';
 import { parseTruthyFlag, valueText } from '../api/replies';
-import { launcher } from '../platform/launcher';
 import { showAnimatedDialog } from '../ui/dialogHost';
-import { showSnackBar } from '../ui/snackBar';
 import './appUpdate.css';
+import { downloadAndInstallUpdate } from './updateDownload';
 
 const DEFAULT_MESSAGE = 'New app update is available. Please update to continue with the latest features.';
-const DOWNLOAD_FAILED = 'Update download failed. Please try again.';
 
 /** The first three numbers of the version before any "+build" suffix: "1.0.10+3" → [1, 0, 10]. */
 export function versionParts(text: string): number[] {
@@ -32,36 +30,16 @@ export function compareWithAppVersion(version: string): number {
   return 0;
 }
 
-/** Only https leaves the app for an update; plain http only for the local stand-in server. */
-export function isUpdateLinkAllowed(link: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  // The parser has already rewritten any IPv4 spelling as dotted decimal; a name that merely
-  // starts with "127." is some other host.
-  const loopback =
-    url.hostname === 'localhost' || url.hostname === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(url.hostname);
-  return url.protocol === 'http:' && loopback;
-}
-
-async function openUpdateLink(link: string): Promise<void> {
-  // The browser opens the link; nothing is downloaded or installed by the app itself.
-  if (!isUpdateLinkAllowed(link) || !(await launcher().open(link))) showSnackBar(DOWNLOAD_FAILED);
-}
-
 interface UpdateDialogProps {
   readonly version: string;
   readonly message: string;
   readonly link: string;
   readonly required: boolean;
+  readonly isShown: () => boolean;
   readonly close: () => void;
 }
 
-function UpdateDialog({ version, message, link, required, close }: UpdateDialogProps) {
+function UpdateDialog({ version, message, link, required, isShown, close }: UpdateDialogProps) {
   return (
     <div className="app-update">
       <div className="app-update__header">
@@ -75,7 +53,7 @@ function UpdateDialog({ version, message, link, required, close }: UpdateDialogP
           type="button"
           className="app-update__download"
           data-testid="app.update_download"
-          onClick={() => void openUpdateLink(link)}
+          onClick={() => void downloadAndInstallUpdate(link, isShown)}
         >
           <IonIcon icon={downloadOutline} aria-hidden="true" />
           DOWNLOAD UPDATE
@@ -132,6 +110,7 @@ export async function checkForAppUpdate(isShown: () => boolean): Promise<void> {
         message={message}
         link={link}
         required={required}
+        isShown={isShown}
         close={() => close()}
       />
     ),
