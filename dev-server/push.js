@@ -2,7 +2,9 @@
 // The push driver: stands in for the messaging service the app's browser push layer would use.
 // A client (one app instance, named by the id it chooses) holds an event stream open, receives
 // its token on connect, and then every message addressed to its token, a topic it joined, or
-// everyone.
+// everyone. A message comes as one of three kinds: "foreground" (it arrives; the app decides by
+// whether its page shows), "opened" (the player tapped its notification) and "launch" (it
+// started the app: held, and handed to the next client that connects, before its token).
 
 import { randomBytes } from 'node:crypto';
 
@@ -11,8 +13,15 @@ const KEEP_ALIVE_MS = 15_000;
 /**
  * @typedef {import('node:http').ServerResponse} ServerResponse
  * @typedef {{ token: string | null, topics: Set<string>, streams: Set<ServerResponse> }} PushClient
- * @typedef {{ title?: unknown, body?: unknown, data?: unknown, topic?: unknown, token?: unknown }} PushRequest
+ * @typedef {{ title?: unknown, body?: unknown, data?: unknown, topic?: unknown, token?: unknown, kind?: unknown }} PushRequest
  */
+
+/** The kinds of message the driver sends, and the stream event each goes out as. */
+export const PUSH_KINDS = /** @type {const} */ ({
+  foreground: 'message',
+  opened: 'opened',
+  launch: 'launch',
+});
 
 /** Shaped like a real registration token: an instance part, a colon, a long base64url tail. */
 function issueToken() {
@@ -32,6 +41,8 @@ export function createPushDriver() {
   /** @type {Map<string, PushClient>} */
   const clients = new Map();
   let messageSeq = 0;
+  /** @type {object | null} */
+  let pendingLaunch = null;
 
   /** @param {string} id */
   function client(id) {
@@ -59,6 +70,10 @@ export function createPushDriver() {
       });
       // A short retry so that a stream ended by a reset comes back before a test looks.
       res.write('retry: 500\n\n');
+      if (pendingLaunch) {
+        send(res, 'launch', pendingLaunch);
+        pendingLaunch = null;
+      }
       send(res, 'token', { token: entry.token });
       entry.streams.add(res);
       const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
@@ -94,10 +109,16 @@ export function createPushDriver() {
 
     /**
      * Sends to every connected client the request addresses and answers how many clients got it.
-     * A client whose token was revoked gets nothing, as a real service would drop it.
+     * A client whose token was revoked gets nothing, as a real service would drop it. A launch
+     * message is held for the next client to connect instead, and counts as none delivered.
      * @param {PushRequest} request
      */
     deliver(request) {
+      const kind = request.kind ?? 'foreground';
+      if (typeof kind !== 'string' || !Object.hasOwn(PUSH_KINDS, kind)) {
+        throw new Error(`kind must be one of ${Object.keys(PUSH_KINDS).join(', ')}`);
+      }
+      const event = PUSH_KINDS[/** @type {keyof typeof PUSH_KINDS} */ (kind)];
       const token = typeof request.token === 'string' && request.token !== '' ? request.token : null;
       const topic = typeof request.topic === 'string' && request.topic !== '' ? request.topic : null;
       /** @type {Record<string, string>} */
@@ -113,12 +134,16 @@ export function createPushDriver() {
         notification: { title: String(request.title ?? ''), body: String(request.body ?? '') },
         data,
       };
+      if (event === 'launch') {
+        pendingLaunch = message;
+        return 0;
+      }
       let delivered = 0;
       for (const entry of clients.values()) {
         if (entry.token === null || entry.streams.size === 0) continue;
         const addressed = token ? entry.token === token : topic ? entry.topics.has(topic) : true;
         if (!addressed) continue;
-        for (const res of entry.streams) send(res, 'message', message);
+        for (const res of entry.streams) send(res, event, message);
         delivered += 1;
       }
       return delivered;
@@ -141,6 +166,7 @@ export function createPushDriver() {
         for (const res of entry.streams) res.end();
       }
       clients.clear();
+      pendingLaunch = null;
     },
   };
 }

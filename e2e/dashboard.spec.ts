@@ -172,6 +172,8 @@ test('the bell counts stored notices without doubling, adds a pushed one, and re
     data: { title: 'Admin notice', body: 'Support is closed on Sunday.', data: { type: 'admin_notice' } },
   });
   await expect(page.getByTestId('dashboard.bell_badge')).toHaveText('4');
+  // A notice that arrives in front also shows in the notification dialog.
+  await page.getByTestId('messaging.notice_dialog.ok').click();
   await page.getByTestId('dashboard.bell').click();
   await expect(page.getByTestId('dashboard.bell_badge')).toHaveCount(0);
   await expectShown(page.getByTestId('notifications.page'));

@@ -5,6 +5,7 @@ import { checkWinningAlert, isWinPopupShowing } from '../home/winningAlert';
 import { listenForegroundMessages } from '../messaging/push';
 import { installPushDriver, type PushDriver, type PushMessage } from '../platform/push';
 import { closeAllDialogs, DialogHost } from '../ui/dialogHost';
+import { registerRootNavigator, replaceAllRoutes } from '../ui/navigator';
 import { loadResultPopups } from './backgroundStartup';
 
 vi.mock('../home/winningAlert', () => ({
@@ -36,6 +37,9 @@ beforeEach(() => {
   vi.mocked(checkWinningAlert).mockReset().mockResolvedValue(false);
   vi.mocked(isWinPopupShowing).mockReset().mockReturnValue(false);
   driver = installPushDriver();
+  // Popups wait for the splash to hand over to a first screen.
+  registerRootNavigator(() => {});
+  replaceAllRoutes('/dashboard');
   listenForegroundMessages(loadResultPopups);
   render(<DialogHost />);
 });

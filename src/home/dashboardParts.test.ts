@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
+import { pushNoticeParts } from '../api/noticeRules';
 import { badgeText } from './DashboardHeader';
 import { fastMarketLabel } from './useDashboardLoads';
-import { pushNoticeParts } from './useDashboardPush';
 
 it.each([
   [0, undefined],

@@ -3,17 +3,10 @@
 
 import { useEffect, useRef } from 'react';
 import { debugLog } from '../api/log';
-import { enqueueNoticeRecord, isAdminNotice } from '../messaging/adminNotices';
+import { isAdminNotice, pushNoticeParts } from '../api/noticeRules';
+import { enqueueNoticeRecord } from '../messaging/adminNotices';
 import { isNotificationsEnabled } from '../messaging/push';
 import { type PushMessage, pushPlatform } from '../platform/push';
-
-/** Title and body of a foreground push, as the notice store reads them. */
-export function pushNoticeParts(message: PushMessage): { title: string; body: string } {
-  return {
-    title: message.notification?.title ?? message.data.title ?? 'New Notification',
-    body: message.notification?.body ?? message.data.body ?? '',
-  };
-}
 
 export interface StoredPushNotice {
   readonly title: string;

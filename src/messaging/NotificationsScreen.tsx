@@ -1,27 +1,26 @@
 // The admin notices kept on the phone: shown at once from the store, then again once the server
-// has been asked for new ones.
+// has been asked for new ones, and again on every pull. It sends no request of its own; the
+// notice fetch fills the store and this screen only reads it.
 
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { format, isValid, parseISO } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { notifications, notificationsOffOutline, timeOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useState } from 'react';
+import { readPref } from '../api/preferences';
 import { type StringMap, valueText } from '../api/replies';
 import { BrandLoader } from '../ui/BrandLoader';
+import { ReloadableContent } from '../ui/ReloadableContent';
 import { useIsMounted } from '../ui/useLatestState';
 import { readStoredAdminNotices } from './adminNotices';
 import { fetchAdminNotices } from './notices';
 import './notificationsScreen.css';
 
-function timeLine(stored: unknown): string {
-  const time = parseISO(valueText(stored));
-  return isValid(time) ? format(time, 'dd MMM yyyy, hh:mm a') : '';
+const ACCENT_COUNT = 5;
+
+/** "dd MMM, hh:mm a" of the stored time; '' when it is no date-time. */
+export function noticeTimeText(stored: unknown): string {
+  const time = parseISO(valueText(stored).trim());
+  return isValid(time) ? format(time, 'dd MMM, hh:mm a') : '';
 }
 
 /** The store keeps one entry per title and body, so these with the time tell the cards apart. */
@@ -29,13 +28,30 @@ function noticeKey(notice: StringMap): string {
   return [notice.title, notice.body, notice.time].map(valueText).join('|');
 }
 
-function NoticeCard({ notice }: { readonly notice: StringMap }) {
+function NoticeCard({ notice, index }: { readonly notice: StringMap; readonly index: number }) {
+  const title = valueText(notice.title).trim();
+  const body = valueText(notice.body).trim();
+  const time = noticeTimeText(notice.time);
   return (
-    <article className="notice-card" data-testid="notifications.item">
-      <h2 className="notice-card__title">{valueText(notice.title)}</h2>
+    <article
+      className={`notice-card notice-card--accent-${index % ACCENT_COUNT}`}
+      data-testid="notifications.item"
+    >
+      <div className="notice-card__head">
+        <span className="notice-card__tile" aria-hidden="true">
+          <IonIcon icon={notifications} />
+        </span>
+        <h2 className="notice-card__title">{title}</h2>
+        <span className="notice-card__badge">#{index + 1}</span>
+      </div>
       {/* Text only: a notice comes from a push or a server reply and is never trusted as markup. */}
-      <p className="notice-card__body">{valueText(notice.body)}</p>
-      <p className="notice-card__time">{timeLine(notice.time)}</p>
+      {body !== '' && <pre className="notice-card__body">{body}</pre>}
+      {time !== '' && (
+        <p className="notice-card__time">
+          <IonIcon icon={timeOutline} aria-hidden="true" />
+          {time}
+        </p>
+      )}
     </article>
   );
 }
@@ -54,21 +70,32 @@ export function byStoredTime(notices: readonly StringMap[]): StringMap[] {
 
 export default function NotificationsScreen() {
   const [notices, setNotices] = useState<StringMap[] | null>(null);
+  const [dark, setDark] = useState(false);
   const isMounted = useIsMounted();
 
-  useEffect(() => {
-    void (async () => {
-      const stored = await readStoredAdminNotices();
-      if (!isMounted()) return;
-      setNotices(byStoredTime(stored));
-      await fetchAdminNotices();
-      const refreshed = await readStoredAdminNotices();
-      if (isMounted()) setNotices(byStoredTime(refreshed));
-    })();
+  const reread = useCallback(async () => {
+    const stored = await readStoredAdminNotices();
+    if (isMounted()) setNotices(byStoredTime(stored));
   }, [isMounted]);
 
+  const refresh = useCallback(async () => {
+    await fetchAdminNotices();
+    if (isMounted()) await reread();
+  }, [isMounted, reread]);
+
+  useEffect(() => {
+    void readPref('home_dark_theme').then((value) => {
+      if (isMounted()) setDark(value);
+    });
+    void reread();
+    void refresh();
+  }, [isMounted, reread, refresh]);
+
   return (
-    <IonPage data-testid="notifications.page">
+    <IonPage
+      data-testid="notifications.page"
+      className={dark ? 'notifications notifications--dark' : 'notifications'}
+    >
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -77,21 +104,37 @@ export default function NotificationsScreen() {
           <IonTitle>Notifications</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="notifications-content">
-        {notices === null ? (
+      <ReloadableContent
+        className="notifications-content"
+        onReload={refresh}
+        loading={notices === null}
+        loader={
           <div className="notifications-centre">
             <BrandLoader size={56} />
           </div>
-        ) : notices.length === 0 ? (
-          <p className="notifications-centre notifications-empty">No notifications yet</p>
-        ) : (
-          <div className="notifications-list">
-            {notices.map((notice) => (
-              <NoticeCard key={noticeKey(notice)} notice={notice} />
-            ))}
-          </div>
-        )}
-      </IonContent>
+        }
+      >
+        <div className="notifications-list">
+          <section className="notifications-header" data-testid="notifications.header">
+            <IonIcon icon={notifications} className="notifications-header__icon" aria-hidden="true" />
+            <div>
+              <h2>Latest Admin Updates</h2>
+              <p>Showing latest {notices?.length ?? 0} admin notifications</p>
+            </div>
+          </section>
+          {notices?.length === 0 ? (
+            <section className="notifications-empty" data-testid="notifications.empty">
+              <IonIcon icon={notificationsOffOutline} aria-hidden="true" />
+              <h3>No Notifications Yet</h3>
+              <p>Admin updates will appear here when received.</p>
+            </section>
+          ) : (
+            notices?.map((notice, index) => (
+              <NoticeCard key={noticeKey(notice)} notice={notice} index={index} />
+            ))
+          )}
+        </div>
+      </ReloadableContent>
     </IonPage>
   );
 }

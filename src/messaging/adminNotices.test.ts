@@ -2,15 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readPref, writePref } from '../api/preferences';
 import type { StringMap } from '../api/replies';
 import { installMemoryKeyValueStore } from '../platform/keyValue';
-import {
-  enqueueNoticeRecord,
-  htmlToPlainText,
-  isAdminNotice,
-  namesWord,
-  notificationFromData,
-  readStoredAdminNotices,
-  storeAdminNotice,
-} from './adminNotices';
+import { enqueueNoticeRecord, readStoredAdminNotices, storeAdminNotice } from './adminNotices';
 
 let store: Map<string, string>;
 
@@ -37,85 +29,6 @@ function clockAt(time: Date): void {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(time);
 }
-
-describe('namesWord', () => {
-  it.each([
-    ['admin_notice', 'admin', true],
-    ['admin_notice', 'notice', true],
-    ['Message from the administrator', 'admin', false],
-    ['GALI-closes', 'gali', true],
-    ['Main-Bazar CLOSE', 'main bazar', true],
-    ['main x bazar', 'main bazar', false],
-    ['bazar main', 'main bazar', false],
-    ['single', 'single digit', false],
-    ['', 'admin', false],
-  ])('"%s" names "%s": %s', (text, phrase, expected) => {
-    expect(namesWord(text, phrase)).toBe(expected);
-  });
-});
-
-describe('htmlToPlainText', () => {
-  it.each([
-    ['<p>Hello</p><p>World</p>', false, 'Hello\nWorld'],
-    ['<p>Hello</p><p>World</p>', true, 'Hello World'],
-    ['a<BR>b<br/>c<br />d', false, 'a\nb\nc\nd'],
-    ['<ul><li>one</li><li>two</li></ul>', true, 'one two'],
-    ['<div> a </div>\n\n\n<div>b</div><br><br>c', false, 'a\nb\nc'],
-    ['line one\nline two', true, 'line one line two'],
-    [
-      `<b>Tom</b> &amp; Jerry &lt;3&gt; &quot;x&quot; &#39;y&#39; &apos;z&apos;`,
-      false,
-      `Tom & Jerry <3> "x" 'y' 'z'`,
-    ],
-    ['&#8377;500 or &#x20b9;100', false, '₹500 or ₹100'],
-    ['&amp;lt;b&amp;gt; stays text', false, '&lt;b&gt; stays text'],
-    ['&#99999999; kept', false, '&#99999999; kept'],
-    ['  a \t  b&nbsp;&nbsp;c  ', false, 'a b c'],
-  ])('%j (one line: %s) gives %j', (html, oneLine, expected) => {
-    expect(htmlToPlainText(html, oneLine)).toBe(expected);
-  });
-});
-
-describe('isAdminNotice', () => {
-  it.each<[string, string, Record<string, string>, string]>([
-    ['an admin notice', 'Withdrawals paused on Sunday', { type: 'admin_notice' }, 'Admin Notice'],
-    ['a plain notice without a type', 'Withdrawals paused till Monday', {}, 'Maintenance'],
-    ['texts taken from the data', '', { message: '<p>Server upgrade tonight</p>', heading: 'Upgrade' }, ''],
-    ['another type whose text names a notice', 'New payment method', { type: 'promo' }, 'Notice'],
-    ['a phone number, not a result', 'Call 98765-43210 for help', {}, 'Support'],
-    ['a date, not a result', 'Office shut on 2026-12-30', {}, 'Holiday'],
-  ])('accepts %s', (_name, body, data, title) => {
-    expect(isAdminNotice(body, data, title)).toBe(true);
-  });
-
-  it.each<[string, string, Record<string, string>, string]>([
-    ['a result pattern with a market', 'Kalyan open 123-4', { type: 'admin_notice' }, ''],
-    ['a result pattern alone', 'Today 12-34-567', {}, 'Update'],
-    ['a result title', 'Check now', {}, 'Result declared'],
-    ['a result type', 'Check the board', { type: 'starline_result' }, 'Update'],
-    ['a game type holding "result" inside a word', 'Board updated', { type: 'matka_resultlist' }, 'Update'],
-    ['a game family in the text', 'Gali closes at 11', { type: 'admin_notice' }, 'Admin'],
-    ['a game family in the data only', 'Board updated', { type: 'admin_notice', market: 'Desawar' }, 'Admin'],
-    ['a market with a game word', 'Main Bazar close at 9 pm', {}, 'Timing'],
-    ['the stand-in body and no title', 'New Notification', {}, ''],
-    ['nothing at all', '  ', { type: 'admin_notice' }, '<br>'],
-    ['another type without an admin word', 'Message from the administrator', { type: 'promo' }, 'Hello'],
-  ])('rejects %s', (_name, body, data, title) => {
-    expect(isAdminNotice(body, data, title)).toBe(false);
-  });
-});
-
-describe('notificationFromData', () => {
-  it.each<[string, StringMap, boolean]>([
-    ['a stored notice', entry('Admin', 'Pay day'), true],
-    ['a body found in the data', { title: '', body: '', data: { msg: 'Admin: pay day' } }, true],
-    ['data that is not a map', { title: 'Notice', body: 'Pay day', data: 'result' }, true],
-    ['a result in the data', { title: 'Hi', body: 'There', data: { type: 'result', round: 2 } }, false],
-    ['no texts', { data: { type: 'admin_notice' } }, false],
-  ])('%s: %s', (_name, stored, expected) => {
-    expect(notificationFromData(stored)).toBe(expected);
-  });
-});
 
 describe('storeAdminNotice', () => {
   it('stores the plain title, the body with its line breaks, the local time and the data as texts', async () => {
@@ -203,5 +116,54 @@ describe('readStoredAdminNotices', () => {
     const write = vi.spyOn(store, 'set');
     expect(await readStoredAdminNotices()).toEqual([entry('Admin', 'Pay day')]);
     expect(write).not.toHaveBeenCalled();
+  });
+});
+
+describe('the store’s rules', () => {
+  it('judges repeats on title and body in any letter case, moving the repeat to the top with its first time', async () => {
+    clockAt(new Date(2026, 0, 2, 8, 0, 0, 0));
+    await storeAdminNotice('Office shut on Sunday', {}, 'Holiday');
+    vi.setSystemTime(new Date(2026, 0, 2, 9, 0, 0, 0));
+    await storeAdminNotice('Pay day', {}, 'Admin');
+    vi.setSystemTime(new Date(2026, 0, 2, 10, 0, 0, 0));
+    await storeAdminNotice('OFFICE SHUT ON SUNDAY', {}, 'HOLIDAY');
+    expect((await storedEntries()).map((stored) => [stored.title, stored.time])).toEqual([
+      ['HOLIDAY', '2026-01-02T08:00:00.000'],
+      ['Admin', '2026-01-02T09:00:00.000'],
+    ]);
+  });
+
+  it.each<[string, string, Record<string, string>, string, [string, string] | undefined]>([
+    [
+      'the handlers’ fallback title gives way to the heading',
+      'Server upgrade',
+      { heading: 'Upgrade' },
+      'New Notification',
+      ['Upgrade', 'Server upgrade'],
+    ],
+    [
+      'the fallback title alone leaves the title empty',
+      'Server upgrade tonight',
+      {},
+      'New Notification',
+      ['', 'Server upgrade tonight'],
+    ],
+    ['a fast-market text is refused', 'Starline draw at 5', {}, 'Admin', undefined],
+    ['a result text is refused', 'Kalyan open 123-4', {}, 'Admin', undefined],
+    ['HTML is cleaned', '<p>Hello</p><p>World</p>', {}, 'A<br/>B', ['A B', 'Hello\nWorld']],
+  ])('%s', async (_name, body, data, title, expected) => {
+    await storeAdminNotice(body, data, title);
+    const stored = (await storedEntries()).map((entry) => [entry.title, entry.body]);
+    expect(stored).toEqual(expected ? [expected] : []);
+  });
+
+  it('keeps the newest 20 of 100 notices offered all at once, none lost on the way', async () => {
+    await Promise.all(
+      Array.from({ length: 100 }, (_, index) =>
+        enqueueNoticeRecord(`Body ${index + 1}`, {}, `Notice ${index + 1}`),
+      ),
+    );
+    const titles = (await storedEntries()).map((stored) => stored.title);
+    expect(titles).toEqual(Array.from({ length: 20 }, (_, index) => `Notice ${100 - index}`));
   });
 });

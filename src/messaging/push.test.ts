@@ -18,6 +18,29 @@ describe('uploadFcmToken', () => {
     expect(sent.map((request) => field(request, 'fmctoken'))).toEqual(['real-token']);
   });
 
+  it.each<[string, string, string | undefined, unknown]>([
+    ['strips what no token holds', 'abc/def=ghi:APA91b_x-y.z', 'abcdefghi:APA91b_x-y.z', true],
+    ['sends nothing for a token of such characters only', '/=/+', undefined, true],
+    ['takes only the boolean yes', 'real-token', 'real-token', 'true'],
+  ])('%s', async (_name, token, sentToken, status) => {
+    const sent = installFakeApi(() => ({ body: { status } }));
+    driver.token = token;
+    expect(await uploadFcmToken()).toBe(sentToken !== undefined && status === true);
+    expect(sent.map((request) => request.fields.map(([name]) => name))).toEqual(
+      sentToken === undefined ? [] : [['update_fcm_token', 'user_token', 'fmctoken', 'tk']],
+    );
+    expect(sent.map((request) => field(request, 'fmctoken'))).toEqual(
+      sentToken === undefined ? [] : [sentToken],
+    );
+  });
+
+  it.each(['', '   '])('sends nothing without a session (%j)', async (userToken) => {
+    await writePref('user_token', userToken);
+    const sent = installFakeApi(() => ({ body: { status: true } }));
+    expect(await uploadFcmToken()).toBe(false);
+    expect(sent).toHaveLength(0);
+  });
+
   it('never uploads the stand-in a login sent while the service had no token yet', async () => {
     const sent = installFakeApi(() => ({ body: { status: true } }));
     driver.failToken = true;

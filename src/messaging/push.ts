@@ -3,18 +3,17 @@
 
 import { settings } from '../api/config';
 import { debugLog } from '../api/log';
+import { pushNoticeParts } from '../api/noticeRules';
 import { readPref, writePref } from '../api/preferences';
 import { cleanFcmToken, getFcmToken, sendFcmToken } from '../api/pushToken';
 import { storedUserToken } from '../api/session';
 import { type PushMessage, pushPlatform } from '../platform/push';
+import { supportChatPath } from '../session/supportChatEntry';
 import { hasContext } from '../ui/dialogHost';
-import {
-  holdResultPopup,
-  isResultNotice,
-  isResultPopupShowing,
-  parseResultNotice,
-  type ResultParts,
-} from './resultNotice';
+import { firstScreenShown, openPage } from '../ui/navigator';
+import { enqueueNoticeRecord } from './adminNotices';
+import { isSupportChatMessage, type PushRoute, pushRouteOf } from './pushRouting';
+import { parseResultNotice, type ResultParts } from './resultNotice';
 
 /** The product's one topic: its name in lower case. */
 export const PRODUCT_TOPICS = ['vetrona'] as const;
@@ -41,13 +40,31 @@ export async function unsubscribeProductTopic(): Promise<void> {
   for (const topic of PRODUCT_TOPICS) await pushPlatform().unsubscribeFromTopic(checkedTopic(topic));
 }
 
-function logMessage(kind: string, message: PushMessage): void {
-  debugLog('FCM', `${kind} message ${message.messageId}`);
+/** Offers the message to the notice store; with notifications off nothing is kept. */
+/** Stores the message as a notice; false, with nothing stored, while notifications are off. */
+export async function recordPushMessage(message: PushMessage): Promise<boolean> {
+  if (!(await isNotificationsEnabled())) return false;
+  const { title, body } = pushNoticeParts(message);
+  await enqueueNoticeRecord(body, message.data, title);
+  return true;
 }
 
-export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
+/** Logs the line (the message id only: a title or body may name the player) and stores the message. */
+function recordQuietly(line: string, message: PushMessage): void {
+  debugLog('FCM', line);
+  void recordPushMessage(message).catch((error: unknown) => {
+    debugLog('FCM', `message not stored: ${error instanceof Error ? error.name : 'unknown'}`);
+  });
+}
+
+/**
+ * A message that came while the app was not in front: stored, nothing shown by the app. Answers
+ * whether the player takes notices, so the platform shows no card of its own when they do not.
+ */
+export async function handleBackgroundMessage(message: PushMessage): Promise<boolean> {
   await initMessagingApp();
-  logMessage('background', message);
+  debugLog('FCM', `FCM background message: ${message.messageId}`);
+  return recordPushMessage(message);
 }
 
 export async function initPushMessaging(): Promise<void> {
@@ -59,10 +76,12 @@ export async function initPushMessaging(): Promise<void> {
   await getFcmToken();
   if (enabled) await subscribeProductTopic();
   else await unsubscribeProductTopic();
-  push.onForegroundMessage((message) => logMessage('received', message));
-  push.onMessageOpened((message) => logMessage('opened', message));
+  push.onForegroundMessage((message) =>
+    recordQuietly(`FCM foreground message: ${message.messageId}`, message),
+  );
+  push.onMessageOpened((message) => recordQuietly(`FCM opened message: ${message.messageId}`, message));
   const initial = await push.getInitialMessage();
-  if (initial) debugLog('FCM', `FCM initial message: ${initial.messageId}`);
+  if (initial) recordQuietly(`FCM initial message: ${initial.messageId}`, initial);
   push.onTokenRefresh((token) => {
     void writePref('fcm_token', token);
   });
@@ -99,22 +118,48 @@ export async function resumePushForSession(): Promise<void> {
   await uploadFcmToken();
 }
 
+const NAVIGATOR_TRIES = 8;
+const NAVIGATOR_RETRY_MS = 350;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Opens the support chat over whatever shows. A tap on a notification can start the app, so the
+ * router may not be up yet: it is looked for a few times, then the tap is let go.
+ */
+export async function openSupportChatFromPush(): Promise<boolean> {
+  // The name a new conversation is created under, when the chat screen has no stored one.
+  const name = (await readPref('user_name')).trim();
+  const path = supportChatPath({ userName: name === '' ? 'Player' : name, appName: 'Vetrona' });
+  for (let attempt = 1; attempt <= NAVIGATOR_TRIES; attempt += 1) {
+    if (openPage(path)) return true;
+    if (attempt < NAVIGATOR_TRIES) await wait(NAVIGATOR_RETRY_MS);
+  }
+  return false;
+}
+
+/** A tapped notification, or the one that started the app: a chat message opens the chat. */
+async function handleTappedMessage(message: PushMessage | null): Promise<void> {
+  if (!message || !isSupportChatMessage(message.data)) return;
+  await recordPushMessage(message);
+  await openSupportChatFromPush();
+}
+
+function handleTappedQuietly(message: PushMessage | null): void {
+  void handleTappedMessage(message).catch((error: unknown) => {
+    debugLog('FCM', `tap not handled: ${error instanceof Error ? error.name : 'unknown'}`);
+  });
+}
+
 export function listenOpenedMessages(): void {
   const push = pushPlatform();
-  push.onMessageOpened((message) => logMessage('opened', message));
-  void push.getInitialMessage().then(
-    (message) => {
-      if (message) logMessage('launch', message);
-    },
-    () => {},
-  );
+  push.onMessageOpened(handleTappedQuietly);
+  void push.getInitialMessage().then(handleTappedQuietly, () => {});
 }
 
 // The server credits winnings a while after it declares the result, so the win is looked for
 // after each of these waits in turn, until one finds it.
 const WIN_CHECK_WAITS_MS = [2000, 5000, 10_000, 18_000];
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The popups a result push leads to; the home screens draw them, and the start-up says how to load them. */
 export interface ResultPopups {
@@ -125,35 +170,75 @@ export interface ResultPopups {
 
 export type ResultPopupLoader = () => Promise<ResultPopups>;
 
-async function announceResult(message: PushMessage, loadPopups: ResultPopupLoader): Promise<void> {
-  // A data-only push carries its texts in the data.
-  const title = message.notification?.title ?? message.data.title ?? '';
-  const body = message.notification?.body ?? message.data.body ?? '';
-  if (!(await isNotificationsEnabled()) || !isResultNotice(title, body, message.data)) return;
-  if (!hasContext() || isResultPopupShowing()) return;
-  const parts = parseResultNotice(title, body, message.data);
-  // Held at once, so a second result arriving while the code below loads opens nothing.
-  let closed = () => {};
-  holdResultPopup(new Promise<void>((resolve) => (closed = resolve)));
-  // The popups' code (and the toolkit they draw with) loads with the first result, not with the
-  // start-up code that runs before the splash can paint.
-  const popups = await loadPopups();
-  if (popups.isWinPopupShowing()) {
-    closed();
+// One push popup at a time: set the moment one is decided on, before its code has loaded, so a
+// second push arriving meanwhile opens nothing.
+let pushPopupOpen = false;
+
+async function lookForWin(popups: ResultPopups): Promise<void> {
+  try {
+    for (const ms of WIN_CHECK_WAITS_MS) {
+      await wait(ms);
+      if (await popups.checkWinningAlert()) return;
+    }
+  } catch (error) {
+    // Started without being awaited: a failed check ends the looking, and nothing else.
+    debugLog('FCM', `win check failed: ${error instanceof Error ? error.name : 'unknown'}`);
+  }
+}
+
+/** Opens the popup for the route; resolves when it has closed. */
+async function showPushPopup(
+  route: Exclude<PushRoute, 'withdrawal'>,
+  message: PushMessage,
+  texts: { title: string; body: string },
+  popups: ResultPopups,
+): Promise<void> {
+  if (route === 'result') {
+    // A result's market comes from its own title; the handlers' stand-in title would name none.
+    const title = message.notification?.title ?? message.data.title ?? '';
+    const body = message.notification?.body ?? message.data.body ?? '';
+    const shown = popups.openResultPopup(parseResultNotice(title, body, message.data));
+    void lookForWin(popups);
+    await shown;
     return;
   }
-  void popups.openResultPopup(parts).finally(closed);
-  for (const ms of WIN_CHECK_WAITS_MS) {
-    await wait(ms);
-    if (await popups.checkWinningAlert()) return;
+  const dialogs = await import('./pushDialogs');
+  if (route === 'notice') {
+    await dialogs.showNotificationDialog(texts.title, texts.body);
+    return;
+  }
+  if (await dialogs.showSupportMessageBanner(texts.title, texts.body)) void openSupportChatFromPush();
+}
+
+async function routeForegroundMessage(message: PushMessage, loadPopups: ResultPopupLoader): Promise<void> {
+  if (!(await isNotificationsEnabled())) return;
+  const texts = pushNoticeParts(message);
+  try {
+    await enqueueNoticeRecord(texts.body, message.data, texts.title);
+  } catch (error) {
+    // A full store must not keep the player from seeing the message.
+    debugLog('FCM', `foreground message not stored: ${error instanceof Error ? error.name : 'unknown'}`);
+  }
+  const route = pushRouteOf(message, texts.title, texts.body);
+  // A paid withdrawal is the dashboard's to celebrate, with its own listener. While the splash
+  // still shows, a popup would be swept away with it the moment the first screen replaces it.
+  if (route === 'withdrawal' || !hasContext() || !firstScreenShown() || pushPopupOpen) return;
+  pushPopupOpen = true;
+  try {
+    // The popups' code (and the toolkit they draw with) loads with the first push that needs
+    // it, not with the start-up code that runs before the splash can paint.
+    const popups = await loadPopups();
+    if (popups.isWinPopupShowing()) return;
+    await showPushPopup(route, message, texts, popups);
+  } finally {
+    pushPopupOpen = false;
   }
 }
 
 /** What the app does with a message that arrives while it is in front. */
 export function handleForegroundMessage(message: PushMessage, loadPopups: ResultPopupLoader): void {
-  logMessage('foreground', message);
-  void announceResult(message, loadPopups).catch((error: unknown) => {
-    debugLog('FCM', `result not shown: ${error instanceof Error ? error.name : 'unknown'}`);
+  void routeForegroundMessage(message, loadPopups).catch((error: unknown) => {
+    debugLog('FCM', `push not shown: ${error instanceof Error ? error.name : 'unknown'}`);
   });
 }
 

@@ -39,8 +39,11 @@ describe('parseResultNotice', () => {
     expect(parseResultNotice(title, body, data)).toEqual(parts);
   });
 
-  it('does not read a phone number as a result', () => {
-    expect(parseResultNotice('Kalyan', 'Call 112-345-6789', {}).result).toBe('CALL 112-345-6789');
+  it.each([
+    ['a phone number', 'Call 112-345-6789', 'CALL 112-345-6789'],
+    ['a date before the result', 'On 05-03-2024 open 123-4', '123-4'],
+  ])('does not read %s as a result', (_name, body, result) => {
+    expect(parseResultNotice('Kalyan', body, {}).result).toBe(result);
   });
 });
 
@@ -53,6 +56,14 @@ describe('isResultNotice', () => {
     ['Hello', 'Hello', {}, false],
     // Not an admin notice either, but it declares nothing.
     ['', '', { type: 'offer', body: 'Deposit bonus today' }, false],
+    // Typed as neither notice nor result, so only the result test decides.
+    ['Holiday', 'Office shut on 05-03-2024', { type: 'promo' }, false],
+    // "win" counts as the word it is, never inside another one.
+    ['Kalyan', 'You win big', {}, true],
+    ['Darwin', 'Twin offers this week', { type: 'promo' }, false],
+    ['Update', 'Resultant changes to the app', {}, false],
+    ['Kalyan', 'Open 123-4', { type: 'promo' }, true],
+    ['Update', 'Kalyan results are out', { type: 'promo' }, true],
   ])('%s / %s / %j → %s', (title, body, data, expected) => {
     expect(isResultNotice(title, body, data)).toBe(expected);
   });

@@ -1,7 +1,7 @@
-// Result pushes: which foreground messages declare a market result, the market, session and
-// number they name, and the flag that keeps one result popup on screen at a time.
+// Result pushes: which foreground messages declare a market result, and the market, session and
+// number they name.
 
-import { isAdminNotice, namesWord } from './adminNotices';
+import { findResultNumber, namesAnyWord } from '../api/noticeRules';
 
 type TextMap = Readonly<Record<string, string>>;
 
@@ -11,11 +11,7 @@ export interface ResultParts {
   readonly result: string;
 }
 
-// A panel, jodi and panel ("123-45-678") or its open half ("123-4"), standing alone: "12-34"
-// inside "112-345-6789" is a phone number or a date.
-const resultPattern = /(?<![\w-])\d{1,3}-\d{1,2}(?:-\d{1,3})?(?![\w-])/;
 const noiseWords = /\b(?:result|open|close|out|declared|winner|winning)\b/gi;
-const resultWords = ['result', 'declared', 'winner', 'winning'];
 
 export function joinEntryWithSpace(key: string, value: string): string {
   return `${key} ${value}`;
@@ -23,7 +19,7 @@ export function joinEntryWithSpace(key: string, value: string): string {
 
 /** The title, body and every data value, the text the result is looked for in. */
 function combinedText(title: string, body: string, data: TextMap): string {
-  return [body, ...Object.values(data)].reduce(joinEntryWithSpace, title);
+  return [title, body, ...Object.values(data)].join(' ');
 }
 
 function withoutNoiseWords(text: string): string {
@@ -32,29 +28,17 @@ function withoutNoiseWords(text: string): string {
 
 export function parseResultNotice(title: string, body: string, data: TextMap): ResultParts {
   const text = combinedText(title, body, data);
-  const result = (resultPattern.exec(text)?.[0] ?? (withoutNoiseWords(body) || '***-*')).toUpperCase();
+  const result = (findResultNumber(text) ?? (withoutNoiseWords(body) || '***-*')).toUpperCase();
   // A full "panel-jodi-panel" result can only come with the close draw.
   const session = !text.toLowerCase().includes('close') && result.split('-').length < 3 ? 'OPEN' : 'CLOSE';
   return { market: withoutNoiseWords(title).toUpperCase() || 'MARKET', session, result };
 }
 
+// Whole words only: "twin" or "Darwin" hold "win " inside them, "resultant" holds "result".
+const announcingWords = ['result', 'results', 'winner', 'winners', 'winning', 'win', 'declared'];
+
+/** Whether a push declares a result: an announcing word as a whole word, or a result number that is no date. */
 export function isResultNotice(title: string, body: string, data: TextMap): boolean {
-  if (isAdminNotice(body, data, title)) return false;
   const text = combinedText(title, body, data);
-  return resultWords.some((word) => namesWord(text, word)) || resultPattern.test(text);
-}
-
-let resultPopupShowing = false;
-
-export function isResultPopupShowing(): boolean {
-  return resultPopupShowing;
-}
-
-/** Counts the result popup as showing until `closed` settles. */
-export function holdResultPopup(closed: Promise<unknown>): void {
-  resultPopupShowing = true;
-  const release = () => {
-    resultPopupShowing = false;
-  };
-  void closed.then(release, release);
+  return namesAnyWord(text, announcingWords) || findResultNumber(text) !== undefined;
 }

@@ -29,7 +29,11 @@ export interface PushPlatform {
   isPresent(): Promise<boolean>;
   /** Brings up the push app; fails when one already runs with another key or bucket. */
   initApp(options: PushAppOptions): Promise<void>;
-  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /**
+   * The handler answers whether the player takes notices at all: where the app, not the system,
+   * puts a background message on screen, it shows nothing while the answer is false.
+   */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<boolean>): void;
   requestPermission(): Promise<PushPermission>;
   setForegroundPresentation(alert: boolean, badge: boolean, sound: boolean): Promise<void>;
   getToken(): Promise<string | null>;
@@ -146,7 +150,7 @@ export function installPushDriver(): PushDriver {
   const foreground = new Set<(message: PushMessage) => void>();
   const opened = new Set<(message: PushMessage) => void>();
   const refresh = new Set<(token: string) => void>();
-  let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+  let backgroundHandler: ((message: PushMessage) => Promise<boolean>) | undefined;
   let running: PushAppOptions | undefined;
   const driver: PushDriver = {
     calls: [],

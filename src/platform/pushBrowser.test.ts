@@ -95,3 +95,97 @@ describe('a driver that is not there', () => {
     expect(streams).toHaveLength(0);
   });
 });
+
+describe('the three ways a message comes in', () => {
+  const message = { messageId: 'm9', notification: { title: 'Holiday', body: 'Office shut' }, data: {} };
+  const shown: Array<{ title: string; body?: string; onclick: (() => void) | null; closed: boolean }> = [];
+
+  beforeEach(() => {
+    shown.length = 0;
+    vi.stubGlobal(
+      'Notification',
+      class {
+        static permission = 'granted';
+        onclick: (() => void) | null = null;
+        closed = false;
+        constructor(
+          readonly title: string,
+          options: { body?: string },
+        ) {
+          shown.push(Object.assign(this, { body: options.body }));
+        }
+        close() {
+          this.closed = true;
+        }
+      },
+    );
+  });
+
+  function connected(takesNotices = true) {
+    const push = createBrowserPush(DRIVER);
+    const calls = { foreground: vi.fn(), opened: vi.fn(), background: vi.fn(async () => takesNotices) };
+    push.onForegroundMessage(calls.foreground);
+    push.onMessageOpened(calls.opened);
+    push.setBackgroundHandler(calls.background);
+    void push.isPresent();
+    stream().open();
+    return { push, calls };
+  }
+
+  function hidden(value: boolean) {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(value ? 'hidden' : 'visible');
+  }
+
+  it('hands a message to the foreground listeners while the page shows, and shows no system notification', () => {
+    hidden(false);
+    const { calls } = connected();
+    stream().send('message', JSON.stringify(message));
+    expect(calls.foreground).toHaveBeenCalledWith(message);
+    expect(calls.background).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
+  });
+
+  it('stores a message of a hidden page through the background handler and opens it on a click', async () => {
+    hidden(true);
+    const { calls } = connected();
+    stream().send('message', JSON.stringify(message));
+    expect(calls.foreground).not.toHaveBeenCalled();
+    expect(calls.background).toHaveBeenCalledWith(message);
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    expect(shown.map((item) => [item.title, item.body])).toEqual([['Holiday', 'Office shut']]);
+    expect(calls.opened).not.toHaveBeenCalled();
+    shown[0]?.onclick?.();
+    expect(calls.opened).toHaveBeenCalledWith(message);
+    expect(shown[0]?.closed).toBe(true);
+  });
+
+  it('shows no system notification to a player who turned notifications off', async () => {
+    hidden(true);
+    const { calls } = connected(false);
+    stream().send('message', JSON.stringify(message));
+    await vi.waitFor(() => expect(calls.background).toHaveBeenCalledWith(message));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(shown).toEqual([]);
+  });
+
+  it('passes on a tap the driver sends, and answers the launch message once the token is in', async () => {
+    hidden(false);
+    const { push, calls } = connected();
+    stream().send('opened', JSON.stringify(message));
+    expect(calls.opened).toHaveBeenCalledWith(message);
+    expect(calls.foreground).not.toHaveBeenCalled();
+
+    const launch = push.getInitialMessage();
+    stream().send('launch', JSON.stringify({ ...message, messageId: 'm10' }));
+    stream().send('token', JSON.stringify({ token: 'tok:abc' }));
+    expect(await launch).toEqual({ ...message, messageId: 'm10' });
+  });
+
+  it('answers no launch message when the driver held none', async () => {
+    const { push } = connected();
+    const launch = push.getInitialMessage();
+    stream().send('token', JSON.stringify({ token: 'tok:abc' }));
+    expect(await launch).toBeNull();
+  });
+});

@@ -1,7 +1,12 @@
 // Push in the browser: a client of the push driver that the local stand-in (or any server
 // speaking the same small protocol) offers. Messages arrive over Server-Sent Events while the
-// page is open, so every message is a foreground message here. A build without a driver, or a
-// driver that cannot be reached, has no push: its steps do nothing and nobody waits for it.
+// page is open. A message that arrives while the page is hidden is the phone's background
+// message: the background handler gets it in this same page (there is no second context), and
+// the system shows it through the Notifications API; a click on that notification is the tap
+// that opens the app. The driver can also send a tap ("opened") directly, and hold a message
+// that starts the app ("launch"), handed over before the token when the stream connects. A
+// build without a driver, or a driver that cannot be reached, has no push: its steps do nothing
+// and nobody waits for it.
 
 import {
   absentPush,
@@ -42,10 +47,29 @@ function dropped(kind: string): void {
   if (import.meta.env.DEV) console.debug(`[PUSH] dropped a ${kind} event that does not parse`);
 }
 
+function showSystemNotification(message: PushMessage, onClick: () => void): void {
+  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+  const title = message.notification?.title ?? message.data.title ?? 'New Notification';
+  const body = message.notification?.body ?? message.data.body ?? '';
+  try {
+    const shown = new Notification(title, { body, tag: message.messageId });
+    shown.onclick = () => {
+      shown.close();
+      onClick();
+    };
+  } catch {
+    // Some browsers allow system notifications only from a service worker; the message is
+    // still stored by the background handler.
+  }
+}
+
 export function createBrowserPush(driverUrl: string): PushPlatform {
   const base = driverUrl.replace(/\/+$/, '');
   if (base === '') return absentPush;
   const foreground = new Set<(message: PushMessage) => void>();
+  const opened = new Set<(message: PushMessage) => void>();
+  let backgroundHandler: ((message: PushMessage) => Promise<boolean>) | undefined;
+  let launchMessage: PushMessage | null = null;
   const refresh = new Set<(token: string) => void>();
   let running: PushAppOptions | undefined;
   let stream: EventSource | undefined;
@@ -104,15 +128,56 @@ export function createBrowserPush(driverUrl: string): PushPlatform {
       answerWaiters();
       if (changed) for (const listener of refresh) listener(next);
     });
-    source.addEventListener('message', (event) => {
-      const payload = readEvent(event, 'message');
-      if (payload === undefined) return;
-      const message = readPushMessage(payload);
-      if (!message) {
-        dropped('message');
-        return;
-      }
+    const onMessage = (kind: string, deliver: (message: PushMessage) => void) => {
+      source.addEventListener(kind, (event) => {
+        const payload = readEvent(event, kind);
+        if (payload === undefined) return;
+        const message = readPushMessage(payload);
+        if (message) deliver(message);
+        else dropped(kind);
+      });
+    };
+    onMessage('message', arrived);
+    onMessage('opened', tapped);
+    onMessage('launch', (message) => {
+      launchMessage = message;
+    });
+  };
+
+  const tapped = (message: PushMessage) => {
+    for (const listener of opened) listener(message);
+  };
+
+  const arrived = (message: PushMessage) => {
+    if (document.visibilityState !== 'hidden') {
       for (const listener of foreground) listener(message);
+      return;
+    }
+    void (async () => {
+      let wanted = false;
+      try {
+        wanted = (await backgroundHandler?.(message)) === true;
+      } catch {
+        dropped('background');
+      }
+      // A player who turned notifications off sees nothing, not even the system's card.
+      if (!wanted) return;
+      showSystemNotification(message, () => {
+        window.focus();
+        tapped(message);
+      });
+    })();
+  };
+
+  const getToken = async (): Promise<string | null> => {
+    connect();
+    if (token !== null || !stream) return token;
+    return new Promise<string | null>((resolve) => {
+      const timer = setTimeout(() => resolve(token), TOKEN_WAIT_MS);
+      tokenWaiters.push((value) => {
+        clearTimeout(timer);
+        resolve(value);
+      });
     });
   };
 
@@ -137,24 +202,20 @@ export function createBrowserPush(driverUrl: string): PushPlatform {
       running = options;
       connect();
     },
-    setBackgroundHandler() {
-      // A page has no background context; closed pages simply receive nothing.
+    setBackgroundHandler(handler) {
+      // Runs in this page while it is hidden; a closed page simply receives nothing.
+      backgroundHandler = handler;
     },
     async requestPermission() {
+      // The driver delivers whatever the browser says; only the system notifications of a
+      // hidden page need the browser's own permission, asked without holding up the answer.
+      if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+        void Notification.requestPermission().catch(() => {});
+      }
       return unreachable ? 'denied' : 'granted';
     },
     async setForegroundPresentation() {},
-    async getToken() {
-      connect();
-      if (token !== null || !stream) return token;
-      return new Promise<string | null>((resolve) => {
-        const timer = setTimeout(() => resolve(token), TOKEN_WAIT_MS);
-        tokenWaiters.push((value) => {
-          clearTimeout(timer);
-          resolve(value);
-        });
-      });
-    },
+    getToken,
     async deleteToken() {
       if (unreachable) return;
       await post('/delete', { client: clientId() });
@@ -170,9 +231,11 @@ export function createBrowserPush(driverUrl: string): PushPlatform {
       if (!unreachable) await post('/topics', { client: clientId(), topic, subscribed: false });
     },
     onForegroundMessage: (listener) => listen(foreground, listener),
-    onMessageOpened: () => () => {},
+    onMessageOpened: (listener) => listen(opened, listener),
     async getInitialMessage() {
-      return null;
+      // The driver hands a launch message over before the token, so once the token is in, so is it.
+      await getToken();
+      return launchMessage;
     },
   };
 }

@@ -8,6 +8,10 @@ export type RootRoute = '/login' | '/dashboard';
 type ReplaceAll = (path: RootRoute) => void;
 
 let replaceAll: ReplaceAll | undefined;
+let pushPage: ((path: string) => void) | undefined;
+// The splash replaces every route with the first screen once it lifts; a page opened before that
+// would be swept away with the splash's entry.
+let firstScreenChosen = false;
 const readyListeners = new Set<() => void>();
 
 /** Registered by the router's root component while it is mounted. */
@@ -18,6 +22,26 @@ export function registerRootNavigator(navigate: ReplaceAll): () => void {
   return () => {
     if (replaceAll === navigate) replaceAll = undefined;
   };
+}
+
+/** Registered beside the root navigator: opens one page on top of the current stack. */
+export function registerPageOpener(open: (path: string) => void): () => void {
+  pushPage = open;
+  return () => {
+    if (pushPage === open) pushPage = undefined;
+  };
+}
+
+/** Opens the page over whatever screen shows; false while no router or no first screen is up. */
+export function openPage(path: string): boolean {
+  if (!pushPage || !firstScreenChosen) return false;
+  pushPage(path);
+  return true;
+}
+
+/** Whether the splash has handed over to a first screen: before that a popup would be swept away. */
+export function firstScreenShown(): boolean {
+  return firstScreenChosen;
 }
 
 /** Resolves once a router is mounted (at once when one already is). */
@@ -33,6 +57,7 @@ export function whenNavigatorReady(): Promise<void> {
  */
 export function replaceAllRoutes(path: RootRoute): boolean {
   if (!replaceAll) return false;
+  firstScreenChosen = true;
   closeAllDialogs();
   setDialogRoute(path);
   replaceAll(path);
