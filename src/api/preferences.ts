@@ -91,6 +91,8 @@ const families = {
   shown_winning_alert_: flag(false),
   /** Set once a complete scan has taken the player's earlier wins as already seen. */
   winning_alert_baseline_ready_: flag(false),
+  /** The support conversation last opened on this device; the suffix is a digest of the player's token. */
+  live_chat_conversation_id_: num(0),
 };
 
 export type PrefFamily = keyof typeof families;

@@ -20,6 +20,7 @@ import { selectGamePath } from '../bidding/common/selectedMarket';
 import { hapticImpact } from '../platform/haptics';
 import { lifecycle } from '../platform/lifecycle';
 import { setStatusBarColor } from '../platform/statusBar';
+import { supportChatPath } from '../session/supportChatEntry';
 import { BrandLoader } from '../ui/BrandLoader';
 import { showSnackBar } from '../ui/snackBar';
 import { useIsMounted } from '../ui/useLatestState';
@@ -238,7 +239,7 @@ export default function DashboardScreen() {
               userName: view.userName,
               appName: view.appName(),
               isShown: isOnScreen,
-              openChat: () => router.push('/support/chat'),
+              openChat: (guest) => router.push(supportChatPath(guest)),
             })
           }
         />
