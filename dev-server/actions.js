@@ -9,7 +9,8 @@ import { randomBytes } from 'node:crypto';
 import { bidActions } from './bidActions.js';
 import { ymd } from './dates.js';
 import { guessingActions } from './guessingActions.js';
-import { activePlayer, credit, INVALID_USER, playerByPhone, playerByToken, SUSPENDED } from './players.js';
+import { activePlayer, credit, playerByPhone, SUSPENDED } from './players.js';
+import { pushActions } from './pushActions.js';
 import { DEMO_OTP, newDailyReward, newSpin, noBank } from './seed.js';
 import { withdrawActions } from './withdrawActions.js';
 
@@ -342,14 +343,7 @@ const userPlay = {
     handle: () => ok({ status: true, msg: 'Admin detail', data: [ADMIN_CONTACT] }),
   },
 
-  update_fcm_token: {
-    handle: ({ fields, world }) => {
-      const player = playerByToken(world, fields.get('user_token'));
-      if (!player) return ok(INVALID_USER);
-      player.fcmToken = fields.get('fmctoken') ?? '';
-      return ok({ status: true, msg: 'Token updated' });
-    },
-  },
+  ...pushActions,
   ...guessingActions,
   ...bidActions,
   ...withdrawActions,

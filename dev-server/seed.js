@@ -4,6 +4,7 @@
 // draws keep the hours they were seeded with and are worked out anew at each request, so their
 // results and states follow the clock, past midnight too.
 
+import { withDayBeforeBids } from './bidHistorySeed.js';
 import {
   atMinuteOfDay,
   atTimeOfDay,
@@ -19,6 +20,8 @@ import {
   ymd,
   ymdHms,
 } from './dates.js';
+import { addFundHistoryRows } from './fundHistorySeed.js';
+import { addLedgerRows } from './ledgerSeed.js';
 
 /** Session tokens a test can put in the app's stored session to start logged in. */
 export const DEMO_TOKEN = '7f3a9c2e5b8d41f6a0c4e9b2d7f1a3c5';
@@ -606,7 +609,7 @@ export function createSeed(now) {
     fastResults: seedFastResults(now),
     ...seedNotices(now),
     marquee: 'Welcome to <b>Vetrona</b><br/>TRUST • POWER • SUCCESS',
-    mainBids: seedMainBids(now),
+    mainBids: withDayBeforeBids(seedMainBids(now), now, DEMO_TOKEN),
     fastBids: seedFastBids(now),
     transactions: seedTransactions(now),
     payments: seedPayments(now),
@@ -648,5 +651,7 @@ export function createSeed(now) {
       apk_massage: 'A new version of Vetrona is ready. Update to keep playing.',
     },
   };
+  addFundHistoryRows(world, DEMO_TOKEN, now);
+  addLedgerRows(world, DEMO_TOKEN, now);
   return world;
 }

@@ -5,13 +5,22 @@
 
 import { createServer } from 'node:http';
 import { OPEN_SCRIPTS, resolveAction, SCRIPTS, SPIN_SEGMENTS } from './actions.js';
+import { ChatHttpError, createChatServer } from './chat.js';
 import { readSettings } from './config.js';
 import { ymd, ymdHms } from './dates.js';
 import { isPage, renderPage } from './pages.js';
 import { generateQr, PAYMENT_PAGE, PAYMENT_SCRIPT, renderPaymentPage } from './payments.js';
 import { credit, playerByPhone, publicView, setBalance } from './players.js';
-import { createPushDriver } from './push.js';
+import { createPushDriver, PUSH_KINDS } from './push.js';
 import { createSeed, nextId, seedManyMarkets } from './seed.js';
+import {
+  PACKAGE_PATH,
+  packageKind,
+  packageLink,
+  pieceDelay,
+  readPackageChoice,
+  servePackage,
+} from './updatePackage.js';
 
 /**
  * @typedef {import('node:http').IncomingMessage} IncomingMessage
@@ -32,7 +41,7 @@ import { createSeed, nextId, seedManyMarkets } from './seed.js';
 // What the app's pages send: forms and JSON to the API and the push driver, and the chat
 // client's own headers.
 const CORS_ALLOWANCE = {
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, POST, PATCH, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, Accept, X-Secret-Key, X-Chat-Domain',
 };
 
@@ -371,6 +380,7 @@ export function createStandIn(options = {}) {
   /** @type {Map<string, ErrorMode>} */
   const modes = new Map();
   const push = createPushDriver();
+  const chat = createChatServer({ now, record: (req, script, fields) => record(req, script, null, fields) });
   /** @type {Set<NodeJS.Timeout>} */
   const delays = new Set();
 
@@ -571,6 +581,8 @@ export function createStandIn(options = {}) {
    */
   async function control(req, res, route) {
     const body = req.method === 'POST' ? await readControlJson(req) : {};
+    if (route.startsWith('chat/'))
+      return json(res, 200, chat.control(req.method ?? 'GET', route.slice(5), body));
     switch (`${req.method} ${route}`) {
       case 'POST mode':
         setMode(body);
@@ -583,6 +595,7 @@ export function createStandIn(options = {}) {
         logged = 0;
         modes.clear();
         push.reset();
+        chat.reset();
         return json(res, 200, { ok: true });
       case 'POST clock': {
         const { offsetMs } = body;
@@ -636,6 +649,17 @@ export function createStandIn(options = {}) {
       case 'POST version':
         setVersion(world, body);
         return json(res, 200, { app_version: world.appVersion });
+      // Points the version record's share_link at one of this stand-in's own update packages.
+      case 'POST update': {
+        let choice;
+        try {
+          choice = readPackageChoice(body);
+        } catch (error) {
+          throw new HttpError(400, error instanceof Error ? error.message : String(error));
+        }
+        world.appVersion.share_link = packageLink(req.headers.host ?? '127.0.0.1', choice);
+        return json(res, 200, { app_version: world.appVersion });
+      }
       case 'POST win': {
         return json(res, 200, { ok: true, id: addWin(world, requirePlayer(body), body, now()) });
       }
@@ -651,7 +675,11 @@ export function createStandIn(options = {}) {
         else world.settings.push({ name, value: body.value });
         return json(res, 200, { settings: world.settings });
       }
+      // kind: "foreground" (the default), "opened" (a tapped notification) or "launch".
       case 'POST push':
+        if (body.kind !== undefined && !Object.hasOwn(PUSH_KINDS, String(body.kind))) {
+          throw new HttpError(400, `kind must be one of ${Object.keys(PUSH_KINDS).join(', ')}`);
+        }
         return json(res, 200, { delivered: push.deliver(body) });
       case 'GET push/state':
         return json(res, 200, push.state());
@@ -713,6 +741,12 @@ export function createStandIn(options = {}) {
     if (controlled && !LOOPBACK_HOST.test(req.headers.host ?? '')) throw new HttpError(403, 'loopback only');
     if (path.startsWith('/__control/')) return control(req, res, path.slice('/__control/'.length));
     if (path.startsWith('/__push/')) return pushRoute(req, res, path.slice('/__push/'.length), url);
+    if (await chat.handle(req, res, url)) return;
+    const kind = path.startsWith(PACKAGE_PATH) ? packageKind(path.slice(PACKAGE_PATH.length)) : undefined;
+    if (kind && req.method === 'GET') {
+      record(req, 'downloads', kind, url.searchParams);
+      return servePackage(res, kind, pieceDelay(url.searchParams), wait);
+    }
     const base = `/${settings.segment}/`;
     if (path.startsWith(base)) {
       const script = path.slice(base.length);
@@ -734,11 +768,14 @@ export function createStandIn(options = {}) {
 
   const server = createServer((req, res) => {
     route(req, res).catch((error) => {
-      if (error instanceof HttpError) return json(res, error.status, { error: error.message });
+      if (error instanceof HttpError || error instanceof ChatHttpError) {
+        return json(res, error.status, { error: error.message });
+      }
       console.error('[stand-in] request failed:', error instanceof Error ? error.message : error);
       json(res, 500, { error: 'Stand-in failure' });
     });
   });
+  chat.attach(server);
 
   return {
     /**
@@ -761,6 +798,7 @@ export function createStandIn(options = {}) {
     /** @returns {Promise<void>} */
     close() {
       push.reset();
+      chat.close();
       for (const timer of delays) clearTimeout(timer);
       delays.clear();
       return new Promise((resolve) => {

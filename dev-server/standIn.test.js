@@ -182,7 +182,7 @@ describe('API scripts', () => {
     expect(res.headers.get('access-control-allow-headers')).toBe(
       'Content-Type, Accept, X-Secret-Key, X-Chat-Domain',
     );
-    expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+    expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, PATCH, OPTIONS');
   });
 });
 
@@ -260,7 +260,9 @@ describe('CORS', () => {
     expect(res.headers.get('vary') ?? '').toMatch(/\bOrigin\b/i);
     if (kind === 'a preflight') {
       expect(res.status).toBe(204);
-      expect(res.headers.get('access-control-allow-methods')).toBe(allowed ? 'GET, POST, OPTIONS' : null);
+      expect(res.headers.get('access-control-allow-methods')).toBe(
+        allowed ? 'GET, POST, PATCH, OPTIONS' : null,
+      );
       expect(res.headers.get('access-control-allow-headers')).toBe(
         allowed ? 'Content-Type, Accept, X-Secret-Key, X-Chat-Domain' : null,
       );
@@ -2718,6 +2720,61 @@ describe('fast-draw bid history', () => {
       OTP_TOKEN,
     );
     expect(body).toEqual({ status: true, starline_bid_history_results: [] });
+  });
+});
+
+describe('main-market bid history', () => {
+  /** @param {string} day */
+  const dayBids = async (day) =>
+    /** @type {Loose[]} */ (
+      (
+        await play([
+          ['fetch_game_bid_history', '1'],
+          ['date', day],
+          ['limit', '100'],
+          ['offset', '0'],
+        ])
+      ).results
+    );
+
+  it.each([
+    [
+      'the day',
+      0,
+      [
+        ['KALYAN', 'pending'],
+        ['MADHUR DAY', 'pending'],
+        ['SRIDEVI DAY', 'LOST'],
+        ['KALYAN MORNING', 'win'],
+      ],
+    ],
+    // The win four minutes after that day's midnight stays with it.
+    [
+      'the day before',
+      1,
+      [
+        ['MILAN NIGHT', 'LOST'],
+        ['TIME BAZAR', 'cancelled'],
+        ['RAJDHANI NIGHT', 'win'],
+      ],
+    ],
+  ])('lists %s newest first, a win, a loss and an open bid among them', async (_name, daysBack, expected) => {
+    const noon = await reseedAt(12, 0);
+    const day = indiaDay(new Date(noon.getTime() - daysBack * 24 * 60 * 60 * 1000));
+    const rows = await dayBids(day);
+    expect(rows.map((row) => [row.game_name, row.status])).toEqual(expected);
+    expect(rows.every((row) => String(row.created_at).startsWith(day))).toBe(true);
+  });
+
+  it("runs the day before's balances into one another", async () => {
+    const noon = await reseedAt(12, 0);
+    const rows = (await dayBids(indiaDay(new Date(noon.getTime() - 24 * 60 * 60 * 1000)))).reverse();
+    // Each bid's balance before is the last one's after, its winnings or refunded stake added.
+    for (const [index, row] of rows.slice(1).entries()) {
+      const last = rows[index] ?? {};
+      const back = last.status === 'cancelled' ? Number(last.bid_amount) : Number(last.win_amount);
+      expect(Number(row.before_balance)).toBe(Number(last.after_balance) + back);
+    }
   });
 });
 

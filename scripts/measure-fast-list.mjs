@@ -4,16 +4,12 @@
 // is set to fire on a whole second. A message posted right after its callback queues behind
 // the render React scheduled in that callback, so its arrival marks the render done.
 // Budget: a tick under 2 ms. Run `npm run build` first; usage: node scripts/measure-fast-list.mjs [seconds]
-import { chromium } from '@playwright/test';
-import { DEMO_PHONE, DEMO_TOKEN } from '../dev-server/seed.js';
-import { APP_URL, chromiumPath, STAND_IN, startServers } from './lib/servers.mjs';
+import { median, withSignedInBrowser } from './benchHarness.mjs';
+import { APP_URL } from './lib/servers.mjs';
 
 const seconds = Number(process.argv[2] ?? 15);
 const DRAWS = 30;
 const BUDGET_MS = 2;
-
-/** @param {number[]} values */
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 /** Thirty draws through the day, every 45 minutes from 1 AM, the earlier half drawn. */
 function starlineDraws() {
@@ -34,29 +30,8 @@ function starlineDraws() {
   });
 }
 
-const stopServers = await startServers();
-try {
-  const json = { 'Content-Type': 'application/json' };
-  await fetch(`${STAND_IN}/__control/reset`, { method: 'POST', headers: json, body: '{}' });
-  // The daily offers would open over the dashboard.
-  for (const offer of ['spin', 'daily']) {
-    await fetch(`${STAND_IN}/__control/${offer}`, {
-      method: 'POST',
-      headers: json,
-      body: JSON.stringify({ phone: DEMO_PHONE, offered: false }),
-    });
-  }
-
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((token) => {
-    for (const [key, value] of Object.entries({
-      user_token: token,
-      is_logged_in: 'true',
-      user_name: 'Demo',
-    })) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
+await withSignedInBrowser(async (context) => {
+  await context.addInitScript(() => {
     /** @type {number[]} */
     const ticks = [];
     Object.assign(window, { fastListTicks: ticks });
@@ -80,7 +55,7 @@ try {
       }, delay);
     };
     window.setTimeout = /** @type {typeof window.setTimeout} */ (/** @type {unknown} */ (timed));
-  }, DEMO_TOKEN);
+  });
   const page = await context.newPage();
   const draws = starlineDraws();
   await page.route(/user_play\.php\?.*fetch_game_starline_result_with_datetime=1/, (route) =>
@@ -102,13 +77,10 @@ try {
   });
   await page.waitForTimeout(seconds * 1000);
   const ticks = /** @type {number[]} */ (await page.evaluate(() => Reflect.get(window, 'fastListTicks')));
-  await browser.close();
 
   const worst = Math.max(0, ...ticks);
   console.log(`Starline list with ${tiles} draw tiles, ${ticks.length} clock ticks over ${seconds} s`);
   console.log(
     `Time per tick (timer fired to re-render done): median ${median(ticks).toFixed(2)} ms, worst ${worst.toFixed(2)} ms; budget ${BUDGET_MS} ms: ${median(ticks) < BUDGET_MS ? 'within' : 'OVER'}`,
   );
-} finally {
-  stopServers();
-}
+});

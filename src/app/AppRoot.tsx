@@ -19,7 +19,7 @@ import type { TranslationKey } from '../i18n/i18n';
 import { BrandLoader } from '../ui/BrandLoader';
 import { DialogHost, DialogRouteWatcher } from '../ui/dialogHost';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
-import { registerRootNavigator } from '../ui/navigator';
+import { registerPageOpener, registerRootNavigator } from '../ui/navigator';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import { SnackBarHost } from '../ui/snackBar';
 import { BANK_DETAIL_PATH } from '../wallet/bankDetailAnswer';
@@ -47,6 +47,12 @@ const PaymentPage = lazyWithRetry(() => import('../wallet/PaymentPage'));
 const BankDetailScreen = lazyWithRetry(() => import('../wallet/BankDetailScreen'));
 const FundsMenuScreen = lazyWithRetry(() => import('../wallet/FundsMenuScreen'));
 const WithdrawScreen = lazyWithRetry(() => import('../wallet/WithdrawScreen'));
+const SupportChatScreen = lazyWithRetry(() => import('../messaging/chat/SupportChatScreen'));
+const WalletStatementScreen = lazyWithRetry(() => import('../wallet/WalletStatementScreen'));
+const MyBidsScreen = lazyWithRetry(() => import('../wallet/MyBidsScreen'));
+const BidHistoryMenuScreen = lazyWithRetry(() => import('../wallet/BidHistoryMenuScreen'));
+const AddFundHistoryScreen = lazyWithRetry(() => import('../wallet/AddFundHistoryScreen'));
+const WithdrawFundHistoryScreen = lazyWithRetry(() => import('../wallet/WithdrawFundHistoryScreen'));
 
 // The hardware back button reaches the app in every shell, so screens and popups can take it.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -54,6 +60,7 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 function RootNavigatorBridge() {
   const router = useIonRouter();
   useEffect(() => registerRootNavigator((path) => router.push(path, 'root', 'replace')), [router]);
+  useEffect(() => registerPageOpener((path) => router.push(path, 'forward', 'push')), [router]);
   return null;
 }
 
@@ -101,14 +108,7 @@ function signedIn(page: ReactNode) {
 }
 
 /** Pages the menus lead to whose screens come later: path, title key or text, test id. */
-const laterPages: ReadonlyArray<readonly [string, TranslationKey | { readonly text: string }, string]> = [
-  ['/wallet/statement', 'transactions', 'wallet.statement.page'],
-  ['/wallet/bid-history', 'my_bids_history', 'wallet.bid_history.page'],
-  ['/wallet/my-bids', { text: 'My Bids History' }, 'wallet.my_bids.page'],
-  ['/support/chat', { text: 'Support Chat' }, 'support.chat.page'],
-  ['/wallet/add-fund-history', 'add_fund_history', 'wallet.add_fund_history.page'],
-  ['/wallet/withdraw-history', 'withdraw_fund_history', 'wallet.withdraw_history.page'],
-];
+const laterPages: ReadonlyArray<readonly [string, TranslationKey | { readonly text: string }, string]> = [];
 
 export function AppRoot() {
   const { t } = useTranslation();
@@ -140,6 +140,12 @@ export function AppRoot() {
           <Route path={BANK_DETAIL_PATH} element={signedIn(<BankDetailScreen />)} />
           <Route path="/wallet/funds" element={signedIn(<FundsMenuScreen />)} />
           <Route path="/wallet/withdraw" element={signedIn(<WithdrawScreen />)} />
+          <Route path="/support/chat" element={signedIn(<SupportChatScreen />)} />
+          <Route path="/wallet/statement" element={signedIn(<WalletStatementScreen />)} />
+          <Route path="/wallet/bid-history" element={signedIn(<BidHistoryMenuScreen />)} />
+          <Route path="/wallet/my-bids" element={signedIn(<MyBidsScreen />)} />
+          <Route path="/wallet/add-fund-history" element={signedIn(<AddFundHistoryScreen />)} />
+          <Route path="/wallet/withdraw-history" element={signedIn(<WithdrawFundHistoryScreen />)} />
           {fastPages.map(([path, Page]) => (
             <Route key={path} path={path} element={signedIn(<Page />)} />
           ))}

@@ -18,35 +18,30 @@ import {
   alertCircleOutline,
   calendarOutline,
   checkmarkCircle,
-  chevronBackOutline,
-  chevronForwardOutline,
   closeCircle,
   documentTextOutline,
   hourglassOutline,
   refreshOutline,
   trophyOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type FastHistoryResult, fetchJackpotBidHistory, fetchStarlineBidHistory } from '../api/history';
 import type { FastMarketKind } from '../api/historyRows';
 import { readPref } from '../api/preferences';
 import type { StringMap } from '../api/replies';
+import type { OutcomeTone } from '../bidding/common/bidOutcome';
+import { HistoryDateBar, useDatePicker } from '../bidding/common/HistoryDateBar';
+import { BID_HISTORY_DAYS, bidDayCaption, dateBoxText } from '../bidding/common/historyDays';
+import { useHistoryDay } from '../bidding/common/useHistoryDay';
 import { BrandLoader } from '../ui/BrandLoader';
 import { useIsMounted, useLatestState } from '../ui/useLatestState';
 import {
   applyHistoryReply,
-  dateBoxText,
-  dayText,
   type FastHistoryLook,
   fastHistoryLooks,
   type HistoryView,
   historyCard,
-  isToday,
-  type OutcomeTone,
-  pickedDate,
-  pickerDays,
-  shiftedDate,
 } from './fastHistory';
 import './fastHistory.css';
 
@@ -114,54 +109,24 @@ function FastBidHistoryScreen({ kind }: { readonly kind: FastMarketKind }) {
   const look = fastHistoryLooks[kind];
   const id = (part: string) => `fast.${look.testName}.${part}`;
   const isMounted = useIsMounted();
-  const [selected, setSelected, currentSelected] = useLatestState(new Date());
   const [title, setTitle, currentTitle] = useLatestState(look.firstTitle);
-  const [loading, setLoading] = useState(true);
   const [view, setView] = useState<HistoryView>({ state: 'empty' });
   const [dark, setDark] = useState(false);
-  const newest = useRef(0);
-  const dateField = useRef<HTMLInputElement>(null);
-
-  const load = useCallback(async () => {
-    newest.current += 1;
-    const started = newest.current;
-    const day = dayText(currentSelected());
-    setLoading(true);
-    const reply = await fetchers[kind](day, day);
-    if (!isMounted() || started !== newest.current) return;
-    const applied = applyHistoryReply(reply, day, currentTitle());
-    setTitle(applied.title);
-    setView(applied.view);
-    setLoading(false);
-  }, [kind, isMounted, currentSelected, currentTitle, setTitle]);
+  const picker = useDatePicker();
+  const { selected, loading, load, showDay, stepDay } = useHistoryDay(
+    (day) => fetchers[kind](day, day),
+    (reply, day) => {
+      const applied = applyHistoryReply(reply, day, currentTitle());
+      setTitle(applied.title);
+      setView(applied.view);
+    },
+  );
 
   useEffect(() => {
     void readPref('home_dark_theme').then((value) => {
       if (isMounted()) setDark(value);
     });
-    void load();
-  }, [isMounted, load]);
-
-  const showDay = (wanted: Date) => {
-    setSelected(wanted);
-    void load();
-  };
-
-  const openPicker = () => {
-    const field = dateField.current;
-    if (!field) return;
-    try {
-      field.showPicker();
-    } catch {
-      // A browser without showPicker, or one that refuses it here: the field itself still opens.
-      field.focus();
-      field.click();
-    }
-  };
-
-  const now = new Date();
-  const today = isToday(selected, now);
-  const picker = pickerDays(selected, now);
+  }, [isMounted]);
 
   return (
     <IonPage data-testid={id('page')}>
@@ -176,7 +141,7 @@ function FastBidHistoryScreen({ kind }: { readonly kind: FastMarketKind }) {
               aria-label={t('filter_date')}
               title={t('filter_date')}
               data-testid={id('date_button')}
-              onClick={openPicker}
+              onClick={picker.open}
             >
               <IonIcon slot="icon-only" icon={calendarOutline} />
             </IonButton>
@@ -184,61 +149,18 @@ function FastBidHistoryScreen({ kind }: { readonly kind: FastMarketKind }) {
         </IonToolbar>
       </IonHeader>
       <IonContent className={dark ? 'fast-history fast-history--dark' : 'fast-history'}>
-        <div className="fast-history__bar">
-          <button
-            type="button"
-            className="fast-history__step"
-            aria-label="Previous day"
-            data-testid={id('previous_day')}
-            disabled={loading}
-            onClick={() => showDay(shiftedDate(currentSelected(), -1, new Date()))}
-          >
-            <IonIcon icon={chevronBackOutline} />
-          </button>
-          <div className="fast-history__date">
-            <button
-              type="button"
-              className="fast-history__date-box"
-              data-testid={id('date_box')}
-              disabled={loading}
-              onClick={openPicker}
-            >
-              <span className="fast-history__date-text">
-                <IonIcon icon={calendarOutline} aria-hidden="true" />
-                <span data-testid={id('date_text')}>{dateBoxText(selected)}</span>
-              </span>
-              <span className="fast-history__day-label" data-testid={id('day_label')}>
-                {today ? 'TODAY BIDS' : 'SELECTED DATE BIDS'}
-              </span>
-            </button>
-            {/* The platform's date picker; the buttons above open it. */}
-            <input
-              ref={dateField}
-              type="date"
-              className="fast-history__date-field"
-              aria-label={t('filter_date')}
-              data-testid={id('date_field')}
-              tabIndex={-1}
-              min={picker.min}
-              max={picker.max}
-              value={picker.value}
-              onChange={(event) => {
-                const picked = pickedDate(event.target.value, new Date());
-                if (picked) showDay(picked);
-              }}
-            />
-          </div>
-          <button
-            type="button"
-            className="fast-history__step"
-            aria-label="Next day"
-            data-testid={id('next_day')}
-            disabled={loading || today}
-            onClick={() => showDay(shiftedDate(currentSelected(), 1, new Date()))}
-          >
-            <IonIcon icon={chevronForwardOutline} />
-          </button>
-        </div>
+        <HistoryDateBar
+          selected={selected}
+          limits={BID_HISTORY_DAYS}
+          dateText={dateBoxText}
+          caption={bidDayCaption(selected, new Date())}
+          stepsLocked={loading}
+          pickLocked={loading}
+          picker={picker}
+          onStep={stepDay}
+          onPick={showDay}
+          id={id}
+        />
         {loading ? (
           <div className="fast-history__centre">
             <BrandLoader testId={id('loader')} />

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FastHistoryResult } from '../api/history';
 import type { StringMap } from '../api/replies';
-import {
-  applyHistoryReply,
-  fastHistoryLooks,
-  type HistoryCard,
-  historyCard,
-  pickedDate,
-  pickerDays,
-  rowsOfDay,
-  shiftedDate,
-} from './fastHistory';
+import { applyHistoryReply, fastHistoryLooks, type HistoryCard, historyCard, rowsOfDay } from './fastHistory';
 
 const { starline, jackpot } = fastHistoryLooks;
 
@@ -123,34 +114,5 @@ describe('applyHistoryReply', () => {
     ],
   ])('%s', (_name, answer, expected) => {
     expect(applyHistoryReply(answer, '2026-12-30', 'OLD')).toMatchObject(expected as object);
-  });
-});
-
-describe('the selected day', () => {
-  const now = new Date(2026, 11, 30, 12, 0, 30);
-  const yesterday = new Date(2026, 11, 29, 12, 0, 30);
-
-  it.each<[string, Date, number, Date]>([
-    ['a step back keeps the time of day', now, -1, yesterday],
-    ['a step forward returns to today', yesterday, 1, now],
-    ['a step back has no lower limit', new Date(2020, 0, 1, 9), -1, new Date(2019, 11, 31, 9)],
-    ['a step past now stops at now', new Date(2026, 11, 29, 18), 1, now],
-  ])('%s', (_name, from, days, expected) => {
-    expect(shiftedDate(from, days, now)).toEqual(expected);
-  });
-
-  it.each<[string, string, Date | undefined]>([
-    ['a picked day, at its midnight', '2026-12-25', new Date(2026, 11, 25)],
-    ['a cleared field changes nothing', '', undefined],
-    ['an unreadable field changes nothing', '2026-13-45', undefined],
-    ['no day before 2020', '2019-06-01', new Date(2020, 0, 1)],
-    ['no day after now', '2027-01-02', now],
-  ])('picking: %s', (_name, text, expected) => {
-    expect(pickedDate(text, now)).toEqual(expected);
-  });
-
-  it('opens the picker on the selected day, or today when that lies ahead', () => {
-    expect(pickerDays(yesterday, now)).toEqual({ min: '2020-01-01', max: '2026-12-30', value: '2026-12-29' });
-    expect(pickerDays(new Date(2027, 0, 1), now).value).toBe('2026-12-30');
   });
 });

@@ -1,11 +1,11 @@
-// The rules of the starline and jackpot bid histories: which day is shown and how it moves, the
-// rows a reply gives for that day, the title they lead to, and what one card shows. The two
-// screens differ only in the look table below.
+// The rules of the starline and jackpot bid histories: the rows a reply gives for the shown day,
+// the title they lead to, and what one card shows. The two screens differ only in the look table
+// below; the day itself moves by the rules the main-market history shares.
 
-import { addDays, format, isAfter, isBefore, isSameDay, isValid, parse, startOfDay } from 'date-fns';
 import type { FastHistoryResult } from '../api/history';
 import { type FastMarketKind, matchesHistoryDate } from '../api/historyRows';
-import { firstText, isStringMap, readMoney, readWholeNumber, type StringMap } from '../api/replies';
+import { firstText, isStringMap, type StringMap } from '../api/replies';
+import { bidOutcome, type OutcomeTone, wonAmountText } from '../bidding/common/bidOutcome';
 
 export interface FastHistoryLook {
   readonly firstTitle: string;
@@ -32,39 +32,6 @@ export const fastHistoryLooks: Readonly<Record<FastMarketKind, FastHistoryLook>>
     testName: 'jackpot_history',
   },
 };
-
-/** The picker offers no day before this one; the previous-day button has no such limit. */
-export const FIRST_PICKABLE_DAY = new Date(2020, 0, 1);
-
-export const dayText = (date: Date): string => format(date, 'yyyy-MM-dd');
-
-export const dateBoxText = (date: Date): string => format(date, 'dd MMM yyyy');
-
-export const isToday = (date: Date, now: Date): boolean => isSameDay(date, now);
-
-/** The day to show for a wanted one: never later than now. */
-export const boundedDate = (wanted: Date, now: Date): Date => (isAfter(wanted, now) ? now : wanted);
-
-/** The day n days away, at the same time of day, never later than now. */
-export const shiftedDate = (selected: Date, days: number, now: Date): Date =>
-  boundedDate(addDays(selected, days), now);
-
-/** The picker's first, last and initial days, as the date field writes them. */
-export function pickerDays(selected: Date, now: Date): { min: string; max: string; value: string } {
-  return { min: dayText(FIRST_PICKABLE_DAY), max: dayText(now), value: dayText(boundedDate(selected, now)) };
-}
-
-/**
- * The day a date field's text names, kept within the picker's limits; undefined for a cleared or
- * unreadable field, which changes nothing.
- */
-export function pickedDate(text: string, now: Date): Date | undefined {
-  if (text === '') return undefined;
-  const picked = parse(text, 'yyyy-MM-dd', startOfDay(now));
-  if (!isValid(picked)) return undefined;
-  if (isBefore(picked, FIRST_PICKABLE_DAY)) return FIRST_PICKABLE_DAY;
-  return boundedDate(picked, now);
-}
 
 /** The rows on the wanted day ("yyyy-MM-dd"); rows that are not maps are dropped. */
 export function rowsOfDay(rows: readonly unknown[], day: string): StringMap[] {
@@ -94,8 +61,6 @@ export function applyHistoryReply(
   return { view: { state: 'rows', rows }, title: name === '' ? title : name.toUpperCase() };
 }
 
-export type OutcomeTone = 'win' | 'loss' | 'other';
-
 export interface HistoryCard {
   readonly gameType: string;
   readonly outcome: string;
@@ -109,22 +74,9 @@ export interface HistoryCard {
   readonly won: string | undefined;
 }
 
-const lossWords = ['loss', 'loose', 'lose', 'lost'];
-
-/** A whole-number text as it came; any other amount with at least one decimal: 90.50 is 90.5, 50.00 is 50.0. */
-export function wonAmountText(value: unknown, paise: number): string {
-  const whole = readWholeNumber(value);
-  if (whole !== undefined) return String(whole);
-  const amount = paise / 100;
-  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
-}
-
 export function historyCard(row: StringMap, look: FastHistoryLook): HistoryCard {
-  const winPaise = readMoney(row.win_amount) ?? 0;
   // The reader sets `number` and `display_status` on every row, empty when the server gave none.
-  const statusWord =
-    winPaise > 0 ? 'win' : firstText(row, ['display_status', 'status']).toLowerCase() || 'pending';
-  const tone: OutcomeTone = statusWord === 'win' ? 'win' : lossWords.includes(statusWord) ? 'loss' : 'other';
+  const { word: statusWord, tone, winPaise } = bidOutcome(row);
   const date = firstText(row, ['date']);
   return {
     gameType: firstText(row, ['gametype', 'game_type', 'game_type_full'], look.typeFallback).toUpperCase(),

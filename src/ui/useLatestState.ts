@@ -26,3 +26,18 @@ export function useIsMounted(): () => boolean {
   }, []);
   return useCallback(() => mounted.current, []);
 }
+
+/**
+ * Numbers a screen's loads so that only the newest one may write. Call it as a load starts; the
+ * check it gives back is false once a newer load has started or the screen has closed, so a slow
+ * reply never overwrites a newer one (another day's rows under the date shown, say).
+ */
+export function useNewestLoadGuard(): () => () => boolean {
+  const isMounted = useIsMounted();
+  const newest = useRef(0);
+  return useCallback(() => {
+    newest.current += 1;
+    const started = newest.current;
+    return () => isMounted() && started === newest.current;
+  }, [isMounted]);
+}

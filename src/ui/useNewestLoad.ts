@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useIsMounted } from './useLatestState';
+import { useIsMounted, useNewestLoadGuard } from './useLatestState';
 
 /**
  * A screen's reloadable data. A pull during a load starts a newer one, and only the newest
@@ -10,19 +10,18 @@ export function useNewestLoad<T>(load: () => Promise<T>, initial: T) {
   const [loading, setLoading] = useState(true);
   const [value, setValue] = useState(initial);
   const isMounted = useIsMounted();
-  const newest = useRef(0);
+  const startLoad = useNewestLoadGuard();
   const loader = useRef(load);
   loader.current = load;
 
   const reload = useCallback(async () => {
-    newest.current += 1;
-    const started = newest.current;
+    const stillNewest = startLoad();
     setLoading(true);
     const answer = await loader.current();
-    if (!isMounted() || started !== newest.current) return;
+    if (!stillNewest()) return;
     setValue(answer);
     setLoading(false);
-  }, [isMounted]);
+  }, [startLoad]);
 
   return { loading, value, reload, isMounted };
 }

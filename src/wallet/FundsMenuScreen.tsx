@@ -5,7 +5,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -22,6 +21,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { useHomeDarkTheme } from '../home/useHomeDarkTheme';
 import type { TranslationKey } from '../i18n/i18n';
+import { MenuRow } from '../ui/MenuRow';
 import { BANK_DETAIL_PATH } from './bankDetailAnswer';
 import './fundsMenu.css';
 
@@ -68,37 +68,6 @@ const entries: readonly FundsEntry[] = [
   },
 ];
 
-export function FundsMenuEntry({
-  title,
-  subtitle,
-  icon,
-  accent,
-  testId,
-  onOpen,
-}: {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly icon: string;
-  readonly accent: Accent;
-  readonly testId: string;
-  readonly onOpen: () => void;
-}) {
-  return (
-    <button type="button" className="funds-entry" data-testid={testId} onClick={onOpen}>
-      <span className={`funds-entry__badge funds-entry__badge--${accent}`} aria-hidden="true">
-        <IonIcon icon={icon} />
-      </span>
-      <span className="funds-entry__texts">
-        <span className="funds-entry__title">{title.toUpperCase()}</span>
-        {subtitle.trim() !== '' && <span className="funds-entry__subtitle">{subtitle.toUpperCase()}</span>}
-      </span>
-      <span className="funds-entry__arrow" aria-hidden="true">
-        <IonIcon icon={arrowForward} />
-      </span>
-    </button>
-  );
-}
-
 export default function FundsMenuScreen() {
   const { t } = useTranslation();
   const router = useIonRouter();
@@ -116,12 +85,14 @@ export default function FundsMenuScreen() {
       <IonContent className={dark ? 'funds-menu funds-menu--dark' : 'funds-menu'}>
         <div className="funds-menu__list">
           {entries.map((entry) => (
-            <FundsMenuEntry
+            <MenuRow
               key={entry.part}
-              title={t(entry.title)}
-              subtitle={entry.subtitle ? t(entry.subtitle) : ''}
+              block="funds-entry"
+              badgeClass={`funds-entry__badge--${entry.accent}`}
               icon={entry.icon}
-              accent={entry.accent}
+              title={t(entry.title).toUpperCase()}
+              subtitle={entry.subtitle ? t(entry.subtitle).toUpperCase() : ''}
+              arrow={arrowForward}
               testId={`wallet.funds.${entry.part}`}
               onOpen={() => router.push(entry.path)}
             />
