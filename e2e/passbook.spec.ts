@@ -29,10 +29,15 @@ const card = (page: Page, title: string, detail: string): Locator =>
  */
 async function scrollToEveryCard(page: Page): Promise<number> {
   const more = page.getByTestId(id('more'));
-  while ((await more.count()) > 0) {
+  for (;;) {
+    // Counted before looking for the button: a batch can land between the two looks, and the
+    // last one takes the button away.
     const mounted = await cards(page).count();
+    if ((await more.count()) === 0) break;
     await cards(page).last().scrollIntoViewIfNeeded();
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(mounted);
+    await expect
+      .poll(async () => (await cards(page).count()) > mounted || (await more.count()) === 0)
+      .toBe(true);
   }
   const last = cards(page).last();
   await last.scrollIntoViewIfNeeded();

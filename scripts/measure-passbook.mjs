@@ -102,8 +102,15 @@ await withSignedInBrowser(async (context) => {
   });
   const page = await context.newPage();
   const body = JSON.stringify({ status: true, transaction_history_modal: rows, total: ROWS });
+  // Only the passbook's own read (limit 50) gets the 500 rows: the winning-alert poller reads the
+  // ledger too, and working through 500 rows of its own would be counted against the passbook.
+  const quiet = JSON.stringify({ status: true, transaction_history_modal: [], total: 0 });
   await page.route(/user_play\.php\?.*fetch_transaction_history=1/, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html; charset=UTF-8', body }),
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=UTF-8',
+      body: route.request().url().includes('limit=50') ? body : quiet,
+    }),
   );
   await page.goto(APP_URL);
   await page.locator('[data-testid="dashboard.passbook"]').click();

@@ -139,6 +139,7 @@ describe('WalletStatementScreen', () => {
 
   it.each<[string, FakeReply, string]>([
     ['an empty ledger', ledger(), 'empty'],
+    ['a null ledger', { body: { status: true, transaction_history_modal: null } }, 'empty'],
     ['a reply without a ledger', { body: { status: false } }, 'empty'],
     ['a server error', { status: 500, body: 'oops' }, 'error'],
   ])('shows %s on the first load as the %s state', async (_, reply, state) => {

@@ -30,7 +30,7 @@ import { useTranslation } from 'react-i18next';
 import { fetchTransactionHistory } from '../api/history';
 import { useHomeDarkTheme } from '../home/useHomeDarkTheme';
 import { BrandLoader } from '../ui/BrandLoader';
-import { useIsMounted } from '../ui/useLatestState';
+import { useNewestLoadGuard } from '../ui/useLatestState';
 import {
   ledgerOutcome,
   type StatementCard,
@@ -58,7 +58,14 @@ function tone(colour: string): Colour {
  * pictures work: the outline ones draw their strokes through the toolkit's classes.
  */
 function GlyphIcon({ icon }: { readonly icon: string }) {
-  return <span className="statement-glyph" aria-hidden="true" style={{ maskImage: `url("${icon}")` }} />;
+  const picture = `url("${icon}")`;
+  return (
+    <span
+      className="statement-glyph"
+      aria-hidden="true"
+      style={{ WebkitMaskImage: picture, maskImage: picture }}
+    />
+  );
 }
 
 // Texts come in as props: a translation hook in each of hundreds of cards costs more than the card.
@@ -195,26 +202,23 @@ function FilterBar({
 export default function WalletStatementScreen() {
   const { t } = useTranslation();
   const dark = useHomeDarkTheme();
-  const isMounted = useIsMounted();
+  const startLoad = useNewestLoadGuard();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [filter, setFilter] = useState<StatementFilter>('ALL');
   const [allRows, setAllRows] = useState<readonly TransactionRecord[]>([]);
   // Taps on reload while a fetch runs start another; only the newest load may decide the rows,
   // whichever reply happens to arrive last.
-  const loadSeq = useRef(0);
-
   const load = useCallback(async () => {
-    loadSeq.current += 1;
-    const seq = loadSeq.current;
+    const isNewest = startLoad();
     setLoading(true);
     const outcome = ledgerOutcome(await fetchTransactionHistory());
-    if (!isMounted() || seq !== loadSeq.current) return;
+    if (!isNewest()) return;
     // A failed or empty answer keeps the rows of the last good one.
     if (outcome.kind === 'rows') setAllRows(outcome.rows);
     setFailed(outcome.kind === 'failed');
     setLoading(false);
-  }, [isMounted]);
+  }, [startLoad]);
 
   useEffect(() => {
     void load();

@@ -13,7 +13,8 @@ describe("the stand-in's demo ledger", () => {
 
   it('fits in the one page the passbook fetches and shows every kind of entry', () => {
     expect(rows.length).toBeLessThanOrEqual(50);
-    const kinds = new Set(visibleStatementRows(rows, 'ALL').map((row) => statementCard(row, t).label.kind));
+    const labels = visibleStatementRows(rows, 'ALL').map((row) => statementCard(row, t).label);
+    const kinds = new Set(labels.map((label) => label.kind));
     expect([...kinds].sort()).toEqual(
       [
         'bid_reverse',
@@ -31,6 +32,11 @@ describe("the stand-in's demo ledger", () => {
         'wallet_debit',
       ].sort(),
     );
+    // Each kind has a picture of its own, and a filled one: the card paints it as a mask, where a
+    // picture drawn with strokes shows as a stray fragment.
+    const iconOf = new Map(labels.map((label) => [label.kind, label.icon]));
+    expect(new Set(iconOf.values()).size).toBe(13);
+    for (const icon of iconOf.values()) expect(decodeURIComponent(icon)).not.toMatch(/stroke/);
   });
 
   it('hides only the withdraw debit booked beside the bid refund', () => {

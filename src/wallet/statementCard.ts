@@ -151,6 +151,7 @@ export type LedgerOutcome =
 export function ledgerOutcome(reply: TransactionHistoryResult): LedgerOutcome {
   if (!reply.status)
     return reply.msg === 'No Data' || reply.msg === 'Login Required' ? { kind: 'none' } : { kind: 'failed' };
-  const rows = ledgerRowsOf(reply.data);
+  // A player with no entries yet may be sent a null ledger: nothing to show, not a failure.
+  const rows = ledgerRowsOf(reply.data ?? []);
   return rows === undefined ? { kind: 'failed' } : { kind: 'rows', rows };
 }

@@ -125,6 +125,13 @@ describe('the kind of an entry, in the order the rules are tried', () => {
     ['manual withdraw', 'pending', 'withdrawal_requested', 'withdrawal_reversed'],
     ['withdraw via support', 'pending', 'withdrawal_requested', 'withdrawal_reversed'],
     ['withdraw approval awaited', 'pending', 'withdrawal_requested', 'withdrawal_reversed'],
+    ['withdraw waiting to be approved', 'pending', 'withdrawal_requested', 'withdrawal_reversed'],
+    ['withdraw will be paid in 24 hours', 'pending', 'withdrawal_requested', 'withdrawal_reversed'],
+    ['withdraw incomplete', 'pending', 'withdrawal_requested', 'withdrawal_reversed'],
+    ['withdraw unpaid', 'pending', 'withdrawal_requested', 'withdrawal_reversed'],
+    ['withdraw not successful', 'pending', 'withdrawal_requested', 'withdrawal_reversed'],
+    ['withdraw disapproved by admin', 'pending', 'withdrawal_requested', 'withdrawal_reversed'],
+    ['withdraw not yet approved', 'pending', 'withdrawal_requested', 'withdrawal_reversed'],
   ])('the withdrawal %s is %s: a debit shows %s, a credit %s', (comment, outcome, debitKind, creditKind) => {
     expect(readWithdrawOutcome(comment)).toBe(outcome);
     expect(labelOf({ cd: 'debit', comment }).kind).toBe(debitKind);

@@ -6,13 +6,13 @@ import {
   addCircle,
   arrowDownCircle,
   arrowUndo,
+  arrowUndoCircle,
   arrowUpCircle,
   checkmarkDoneCircle,
   construct,
   dice,
   gift,
   hourglass,
-  returnDownBack,
   shieldCheckmark,
   sparkles,
   trophy,
@@ -214,9 +214,10 @@ export type WithdrawOutcome = 'success' | 'pending' | 'failed';
 
 const failureWords = ['reject', 'fail', 'cancel', 'declin', 'revers'];
 const successWords = ['success', 'accept', 'approve', 'complete', 'paid'];
-// "not approved", "unpaid", "unsuccessful", "yet to be approved": a success word that is denied.
+// A success word that is denied or still to come says nothing happened yet: "not approved",
+// "unpaid", "unsuccessful", "incomplete", "disapproved", "waiting to be approved", "will be paid".
 const deniedSuccess =
-  /\b(?:not|never|yet to be|un|non-?)\s*(?:been\s+|yet\s+|be\s+)?(?:success|accept|approv|complet|paid)\w*/g;
+  /\b(?:un\s*|non-?|in|dis|(?:not|never|to be|will be)\s+(?:(?:been|yet|be)\s+)?)(?:success|accept|approv|complet|paid)\w*/g;
 
 /**
  * What a withdrawal's remark says became of it. Failure words win over everything, so "manual
@@ -286,7 +287,7 @@ export function classifyStatementRow(
         kind: 'withdrawal_reversed',
         title: t('withdrawal_reversed'),
         subtitle: t('amount_returned_to_wallet'),
-        icon: returnDownBack,
+        icon: arrowUndoCircle,
         colour: green,
       };
     }
