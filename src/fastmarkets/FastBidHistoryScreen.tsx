@@ -24,18 +24,17 @@ import {
   refreshOutline,
   trophyOutline,
 } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type FastHistoryResult, fetchJackpotBidHistory, fetchStarlineBidHistory } from '../api/history';
 import type { FastMarketKind } from '../api/historyRows';
-import { readPref } from '../api/preferences';
 import type { StringMap } from '../api/replies';
 import type { OutcomeTone } from '../bidding/common/bidOutcome';
 import { HistoryDateBar, useDatePicker } from '../bidding/common/HistoryDateBar';
 import { BID_HISTORY_DAYS, bidDayCaption, dateBoxText } from '../bidding/common/historyDays';
 import { useHistoryDay } from '../bidding/common/useHistoryDay';
 import { BrandLoader } from '../ui/BrandLoader';
-import { useIsMounted, useLatestState } from '../ui/useLatestState';
+import { useLatestState } from '../ui/useLatestState';
 import {
   applyHistoryReply,
   type FastHistoryLook,
@@ -44,6 +43,7 @@ import {
   historyCard,
 } from './fastHistory';
 import './fastHistory.css';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 
 const fetchers: Readonly<
   Record<FastMarketKind, (date: string, endDate: string) => Promise<FastHistoryResult>>
@@ -108,10 +108,9 @@ function FastBidHistoryScreen({ kind }: { readonly kind: FastMarketKind }) {
   const { t } = useTranslation();
   const look = fastHistoryLooks[kind];
   const id = (part: string) => `fast.${look.testName}.${part}`;
-  const isMounted = useIsMounted();
   const [title, setTitle, currentTitle] = useLatestState(look.firstTitle);
   const [view, setView] = useState<HistoryView>({ state: 'empty' });
-  const [dark, setDark] = useState(false);
+  const dark = useHomeDarkTheme();
   const picker = useDatePicker();
   const { selected, loading, load, showDay, stepDay } = useHistoryDay(
     (day) => fetchers[kind](day, day),
@@ -121,12 +120,6 @@ function FastBidHistoryScreen({ kind }: { readonly kind: FastMarketKind }) {
       setView(applied.view);
     },
   );
-
-  useEffect(() => {
-    void readPref('home_dark_theme').then((value) => {
-      if (isMounted()) setDark(value);
-    });
-  }, [isMounted]);
 
   return (
     <IonPage data-testid={id('page')}>

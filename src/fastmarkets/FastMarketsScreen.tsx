@@ -27,7 +27,6 @@ import {
   readJackpotResults,
   readStarlineResults,
 } from '../api/markets';
-import { readPref } from '../api/preferences';
 import { BrandLoader } from '../ui/BrandLoader';
 import { useIsMounted } from '../ui/useLatestState';
 import { openChartPage } from '../ui/webPage/chartPages';
@@ -43,6 +42,7 @@ import {
 import { type DrawFamily, drawPath } from './selectedDraw';
 import { useListClock } from './useListClock';
 import './fastMarkets.css';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 
 interface FamilyLook {
   readonly read: () => Promise<FastResultsRead>;
@@ -106,17 +106,6 @@ function useDrawList(family: DrawFamily) {
   }, [load]);
 
   return { ...state, load };
-}
-
-function useDarkTheme(): boolean {
-  const [dark, setDark] = useState(false);
-  const isMounted = useIsMounted();
-  useEffect(() => {
-    void readPref('home_dark_theme').then((value) => {
-      if (isMounted()) setDark(value);
-    });
-  }, [isMounted]);
-  return dark;
 }
 
 function RateHeader({
@@ -210,7 +199,7 @@ function FastMarketsScreen({ family }: { readonly family: DrawFamily }) {
   const look = FAMILIES[family];
   const testId = `fast.${family}_list`;
   const router = useIonRouter();
-  const dark = useDarkTheme();
+  const dark = useHomeDarkTheme();
   const { loading, draws, types, failed, load } = useDrawList(family);
   const nowMs = useListClock();
   const now = new Date(nowMs);

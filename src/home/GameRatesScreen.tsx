@@ -13,12 +13,12 @@ import {
 } from '@ionic/react';
 import { trophyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { readPref } from '../api/preferences';
 import { fetchGameRates } from '../api/rates';
 import { firstText, isStringMap, readMoney, type StringMap } from '../api/replies';
 import { BrandLoader } from '../ui/BrandLoader';
 import { useIsMounted } from '../ui/useLatestState';
 import './gameRates.css';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 
 export interface GameRate {
   readonly name: string;
@@ -68,13 +68,10 @@ function GameRateRow({ rate }: { readonly rate: GameRate }) {
 
 export default function GameRatesScreen() {
   const [rates, setRates] = useState<GameRate[] | undefined>(undefined);
-  const [dark, setDark] = useState(false);
+  const dark = useHomeDarkTheme();
   const isMounted = useIsMounted();
 
   useEffect(() => {
-    void readPref('home_dark_theme').then((value) => {
-      if (isMounted()) setDark(value);
-    });
     void fetchGameRates().then((reply) => {
       if (isMounted()) setRates(gameRateRows(reply));
     });

@@ -18,8 +18,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { noticeBoardUrl } from '../api/pages';
 import { type WebViewHandle, webViewPlatform } from '../platform/webPage';
 import { BrandLoader } from '../ui/BrandLoader';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 import { followPageLink } from '../ui/webPage/navigation';
-import { useHomeDarkTheme } from './useHomeDarkTheme';
 import './noticeBoard.css';
 
 export default function NoticeBoardScreen() {

@@ -15,13 +15,13 @@ import { calendarOutline, refreshOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { marketId } from '../api/marketRecords';
 import { fetchResultsWithDatetime } from '../api/markets';
-import { readPref } from '../api/preferences';
 import { type StringMap, valueText } from '../api/replies';
 import { BrandLoader } from '../ui/BrandLoader';
 import { ReloadableContent } from '../ui/ReloadableContent';
 import { useNewestLoad } from '../ui/useNewestLoad';
 import { isTimeTableMarketLive, timeTableRows } from './timeTable';
 import './timeTable.css';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 
 /**
  * The time, renewed at every minute boundary, so a card turns CLOSED when its close minute has
@@ -90,21 +90,17 @@ function TimeTableCard({ row, live }: { readonly row: StringMap; readonly live: 
 const noRows: StringMap[] = [];
 
 export default function TimeTableScreen() {
-  const [dark, setDark] = useState(false);
+  const dark = useHomeDarkTheme();
   const now = useMinuteClock();
   const {
     loading,
     value: rows,
     reload: loadTimeTable,
-    isMounted,
   } = useNewestLoad(async () => timeTableRows(await fetchResultsWithDatetime()), noRows);
 
   useEffect(() => {
-    void readPref('home_dark_theme').then((value) => {
-      if (isMounted()) setDark(value);
-    });
     void loadTimeTable();
-  }, [isMounted, loadTimeTable]);
+  }, [loadTimeTable]);
 
   return (
     <IonPage

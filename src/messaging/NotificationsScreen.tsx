@@ -6,7 +6,6 @@ import { IonBackButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonTo
 import { format, isValid, parseISO } from 'date-fns';
 import { notifications, notificationsOffOutline, timeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
-import { readPref } from '../api/preferences';
 import { type StringMap, valueText } from '../api/replies';
 import { BrandLoader } from '../ui/BrandLoader';
 import { ReloadableContent } from '../ui/ReloadableContent';
@@ -14,6 +13,7 @@ import { useIsMounted } from '../ui/useLatestState';
 import { readStoredAdminNotices } from './adminNotices';
 import { fetchAdminNotices } from './notices';
 import './notificationsScreen.css';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 
 const ACCENT_COUNT = 5;
 
@@ -70,7 +70,7 @@ export function byStoredTime(notices: readonly StringMap[]): StringMap[] {
 
 export default function NotificationsScreen() {
   const [notices, setNotices] = useState<StringMap[] | null>(null);
-  const [dark, setDark] = useState(false);
+  const dark = useHomeDarkTheme();
   const isMounted = useIsMounted();
 
   const reread = useCallback(async () => {
@@ -84,12 +84,9 @@ export default function NotificationsScreen() {
   }, [isMounted, reread]);
 
   useEffect(() => {
-    void readPref('home_dark_theme').then((value) => {
-      if (isMounted()) setDark(value);
-    });
     void reread();
     void refresh();
-  }, [isMounted, reread, refresh]);
+  }, [reread, refresh]);
 
   return (
     <IonPage

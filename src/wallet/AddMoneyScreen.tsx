@@ -29,7 +29,6 @@ import {
 } from '../api/addMoney';
 import { lastKnownBalance } from '../api/balance';
 import { settings } from '../api/config';
-import { readPref } from '../api/preferences';
 import { hapticImpact } from '../platform/haptics';
 import { launcher } from '../platform/launcher';
 import { lifecycle } from '../platform/lifecycle';
@@ -53,6 +52,7 @@ import { launchPaymentApp } from './paymentLaunch';
 import { isPaymentAppLink } from './paymentLinks';
 import { openPaymentPage } from './paymentPages';
 import './addMoney.css';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 
 export const QUICK_AMOUNTS = ['200', '500', '1000', '5000'] as const;
 export const POPUP_TICK_MS = 4000;
@@ -122,7 +122,7 @@ export default function AddMoneyScreen() {
   const [settingsLoaded, setSettingsLoaded] = useState(false);
   const [popupVisible, setPopupVisible] = useState(false);
   const [popupEntry, setPopupEntry] = useState<FakeDepositEntry>({ name: FIRST_NAMES[0], amount: 500 });
-  const [dark, setDark] = useState(false);
+  const dark = useHomeDarkTheme();
   const shown = useRef(true);
   // The ticker reads these between renders.
   const popupState = useRef({ loaded: false, window: popupWindow });
@@ -162,9 +162,6 @@ export default function AddMoneyScreen() {
   useEffect(() => {
     shown.current = true;
     const stopResume = lifecycle().onResume(load);
-    void readPref('home_dark_theme').then((value) => {
-      if (shown.current) setDark(value);
-    });
     load();
     return () => {
       shown.current = false;

@@ -18,7 +18,6 @@ import { businessOutline, cardOutline, personOutline, walletOutline } from 'ioni
 import { useEffect, useRef, useState } from 'react';
 import { BankField } from '../account/bankDetailsSheet';
 import { fetchUserBankDetail, updateUserBankInfo } from '../api/bank';
-import { readPref } from '../api/preferences';
 import { valueText } from '../api/replies';
 import { BrandLoader } from '../ui/BrandLoader';
 import { DotsLoader } from '../ui/DotsLoader';
@@ -38,6 +37,7 @@ import {
   withIfscBankName,
 } from './bankDetailRules';
 import './bankDetailScreen.css';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 
 const id = (part: string) => `wallet.bank_details.${part}`;
 
@@ -46,7 +46,7 @@ export default function BankDetailScreen() {
   const isMounted = useIsMounted();
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [dark, setDark] = useState(false);
+  const dark = useHomeDarkTheme();
   const [form, setForm, currentForm] = useLatestState<BankForm>(emptyBankForm);
   const [errors, setErrors] = useState<BankFormErrors>({});
   const savingNow = useRef(false);
@@ -63,9 +63,6 @@ export default function BankDetailScreen() {
   const isShown = () => isMounted() && shown.current;
 
   useEffect(() => {
-    void readPref('home_dark_theme').then((value) => {
-      if (isMounted()) setDark(value);
-    });
     void fetchUserBankDetail().then((reply) => {
       if (!isMounted()) return;
       setForm(bankFormFromReply(reply));

@@ -13,9 +13,9 @@ import {
 } from '@ionic/react';
 import { chevronForwardOutline, diamondOutline, listOutline, starOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useHomeDarkTheme } from '../home/useHomeDarkTheme';
 import type { TranslationKey } from '../i18n/i18n';
 import { MenuRow } from '../ui/MenuRow';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 import './bidHistory.css';
 
 const MY_BIDS_PATH = '/wallet/my-bids';

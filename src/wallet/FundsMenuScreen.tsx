@@ -19,9 +19,9 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useHomeDarkTheme } from '../home/useHomeDarkTheme';
 import type { TranslationKey } from '../i18n/i18n';
 import { MenuRow } from '../ui/MenuRow';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 import { BANK_DETAIL_PATH } from './bankDetailAnswer';
 import './fundsMenu.css';
 

@@ -29,8 +29,8 @@ import type { StringMap } from '../api/replies';
 import { HistoryDateBar, useDatePicker } from '../bidding/common/HistoryDateBar';
 import { BID_HISTORY_DAYS, bidDayCaption, dateBoxText } from '../bidding/common/historyDays';
 import { useHistoryDay } from '../bidding/common/useHistoryDay';
-import { useHomeDarkTheme } from '../home/useHomeDarkTheme';
 import { BrandLoader } from '../ui/BrandLoader';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 import { type MyBidCard, type MyBidsView, myBidCard, myBidsView } from './myBidsRules';
 import './bidHistory.css';
 

@@ -28,8 +28,8 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import { fetchTransactionHistory } from '../api/history';
-import { useHomeDarkTheme } from '../home/useHomeDarkTheme';
 import { BrandLoader } from '../ui/BrandLoader';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 import { useNewestLoadGuard } from '../ui/useLatestState';
 import {
   ledgerOutcome,

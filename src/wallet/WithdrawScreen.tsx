@@ -26,11 +26,11 @@ import { settings as buildSettings } from '../api/config';
 import { fetchTransactionHistory } from '../api/history';
 import type { StringMap } from '../api/replies';
 import { fetchWithdrawRules, postWithdrawRequest } from '../api/withdraw';
-import { useHomeDarkTheme } from '../home/useHomeDarkTheme';
 import { hapticImpact } from '../platform/haptics';
 import { BrandLoader } from '../ui/BrandLoader';
 import { DotsLoader } from '../ui/DotsLoader';
 import { showSnackBar } from '../ui/snackBar';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 import { useIsMounted, useLatestState } from '../ui/useLatestState';
 import { BANK_DETAIL_PATH, waitForBankDetailAnswer } from './bankDetailAnswer';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readPref } from '../api/preferences';
 import { shiftedDate } from '../bidding/common/historyDays';
-import { useIsMounted, useNewestLoadGuard } from '../ui/useLatestState';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
+import { useNewestLoadGuard } from '../ui/useLatestState';
 import { type DatedHistoryState, FUND_HISTORY_DAYS, initDatedHistoryState } from './datedHistory';
 
 export interface DatedHistory<T> extends DatedHistoryState<T> {
@@ -23,7 +23,7 @@ export interface DatedHistory<T> extends DatedHistoryState<T> {
 export function useDatedHistory<T>(load: () => Promise<readonly T[]>): DatedHistory<T> {
   const [state, setState] = useState(() => initDatedHistoryState<T>(new Date()));
   const [failed, setFailed] = useState(false);
-  const isMounted = useIsMounted();
+  const darkTheme = useHomeDarkTheme();
   const startLoad = useNewestLoadGuard();
   const selected = useRef(state.selectedDate);
   const loader = useRef(load);
@@ -47,11 +47,8 @@ export function useDatedHistory<T>(load: () => Promise<readonly T[]>): DatedHist
   }, [startLoad]);
 
   useEffect(() => {
-    void readPref('home_dark_theme').then((darkTheme) => {
-      if (isMounted()) setState((held) => ({ ...held, darkTheme }));
-    });
     void reload();
-  }, [isMounted, reload]);
+  }, [reload]);
 
   const showDay = useCallback((day: Date) => {
     selected.current = day;
@@ -63,5 +60,5 @@ export function useDatedHistory<T>(load: () => Promise<readonly T[]>): DatedHist
     [showDay],
   );
 
-  return { ...state, failed, reload, step, showDay };
+  return { ...state, darkTheme, failed, reload, step, showDay };
 }

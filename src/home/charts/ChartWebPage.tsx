@@ -14,9 +14,9 @@ import {
 } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useParams } from 'react-router-dom';
+import { useHomeDarkTheme } from '../../ui/useHomeDarkTheme';
 import { useWebPage, type WebPageRequest } from '../../ui/webPage/useWebPage';
 import { WebPageView } from '../../ui/webPage/WebPageView';
-import { useHomeDarkTheme } from '../useHomeDarkTheme';
 import { chartPageTitle } from './chartUrls';
 import { chartPageRequest } from './openChart';
 import './charts.css';

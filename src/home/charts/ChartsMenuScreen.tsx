@@ -16,7 +16,7 @@ import { chevronForward, gridOutline, starOutline, trophyOutline } from 'ionicon
 import { useTranslation } from 'react-i18next';
 import { jackpotChartUrl, starlineChartUrl } from '../../api/pages';
 import { hapticImpact } from '../../platform/haptics';
-import { useHomeDarkTheme } from '../useHomeDarkTheme';
+import { useHomeDarkTheme } from '../../ui/useHomeDarkTheme';
 import { MARKET_CHARTS_PATH, openChartPage } from './openChart';
 import './charts.css';
 
