@@ -19,7 +19,7 @@ import type { TranslationKey } from '../i18n/i18n';
 import { BrandLoader } from '../ui/BrandLoader';
 import { DialogHost, DialogRouteWatcher } from '../ui/dialogHost';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
-import { registerPageOpener, registerRootNavigator } from '../ui/navigator';
+import { registerPageOpener, registerRootNavigator, routeReached } from '../ui/navigator';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import { SnackBarHost } from '../ui/snackBar';
 import { BANK_DETAIL_PATH } from '../wallet/bankDetailAnswer';
@@ -61,6 +61,8 @@ function RootNavigatorBridge() {
   const router = useIonRouter();
   useEffect(() => registerRootNavigator((path) => router.push(path, 'root', 'replace')), [router]);
   useEffect(() => registerPageOpener((path) => router.push(path, 'forward', 'push')), [router]);
+  const reached = router.routeInfo.pathname;
+  useEffect(() => routeReached(reached), [reached]);
   return null;
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { readPref, writePref } from '../api/preferences';
 import { installPushDriver, type PushDriver, type PushMessage } from '../platform/push';
 import { closeAllDialogs, DialogHost } from '../ui/dialogHost';
-import { registerPageOpener, registerRootNavigator, replaceAllRoutes } from '../ui/navigator';
+import { registerPageOpener, registerRootNavigator, replaceAllRoutes, routeReached } from '../ui/navigator';
 import {
   handleBackgroundMessage,
   initPushMessaging,
@@ -40,6 +40,7 @@ beforeAll(async () => {
   // The first screen is up, as once the splash has lifted.
   const stop = registerRootNavigator(() => {});
   replaceAllRoutes('/dashboard');
+  routeReached('/dashboard');
   stop();
 });
 

@@ -12,6 +12,10 @@ let pushPage: ((path: string) => void) | undefined;
 // The splash replaces every route with the first screen once it lifts; a page opened before that
 // would be swept away with the splash's entry.
 let firstScreenChosen = false;
+// The root route asked for and not yet reached. The toolkit's router records one navigation per
+// render: a page opened in the same tick as a root replace is recorded as opened over the
+// splash, and back from it then shows the splash's empty page instead of the first screen.
+let rootPending: string | undefined;
 const readyListeners = new Set<() => void>();
 
 /** Registered by the router's root component while it is mounted. */
@@ -34,7 +38,7 @@ export function registerPageOpener(open: (path: string) => void): () => void {
 
 /** Opens the page over whatever screen shows; false while no router or no first screen is up. */
 export function openPage(path: string): boolean {
-  if (!pushPage || !firstScreenChosen) return false;
+  if (!pushPage || !firstScreenChosen || rootPending !== undefined) return false;
   pushPage(path);
   return true;
 }
@@ -42,6 +46,11 @@ export function openPage(path: string): boolean {
 /** Whether the splash has handed over to a first screen: before that a popup would be swept away. */
 export function firstScreenShown(): boolean {
   return firstScreenChosen;
+}
+
+/** Told by the router's root component each time its recorded route changes. */
+export function routeReached(pathname: string): void {
+  if (pathname === rootPending) rootPending = undefined;
 }
 
 /** Resolves once a router is mounted (at once when one already is). */
@@ -58,6 +67,7 @@ export function whenNavigatorReady(): Promise<void> {
 export function replaceAllRoutes(path: RootRoute): boolean {
   if (!replaceAll) return false;
   firstScreenChosen = true;
+  rootPending = path;
   closeAllDialogs();
   setDialogRoute(path);
   replaceAll(path);
