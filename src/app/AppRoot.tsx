@@ -61,8 +61,9 @@ function RootNavigatorBridge() {
   const router = useIonRouter();
   useEffect(() => registerRootNavigator((path) => router.push(path, 'root', 'replace')), [router]);
   useEffect(() => registerPageOpener((path) => router.push(path, 'forward', 'push')), [router]);
-  const reached = router.routeInfo.pathname;
-  useEffect(() => routeReached(reached), [reached]);
+  // Keyed on the record, not the path: a replace by the same path is a new record too.
+  const recorded = router.routeInfo;
+  useEffect(() => routeReached(recorded.pathname), [recorded]);
   return null;
 }
 
