@@ -1,5 +1,11 @@
 import { expect, it, vi } from 'vitest';
-import { openPage, registerPageOpener, registerRootNavigator, replaceAllRoutes, routeReached } from './navigator';
+import {
+  openPage,
+  registerPageOpener,
+  registerRootNavigator,
+  replaceAllRoutes,
+  routeReached,
+} from './navigator';
 
 it('opens a page only once the router has reached the first screen that replaced the splash', () => {
   const opened = vi.fn();
