@@ -537,7 +537,8 @@ describe('SupportChatScreen voice notes', () => {
       message(2, { body: '', media_url: 'http://chat.test/media/voice_2.m4a' }),
     ];
     await openChat();
-    expect(players).toHaveLength(2);
+    // The field shows before the history has loaded; each note makes its player once it shows.
+    await waitFor(() => expect(players).toHaveLength(2));
     const [first] = players;
     const position = () => screen.getAllByTestId('messaging.chat.voice_position')[0]?.textContent;
     fireEvent.click(screen.getAllByTestId('messaging.chat.voice_toggle')[0] as HTMLElement);
