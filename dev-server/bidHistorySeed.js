@@ -8,6 +8,29 @@ import { atTimeOfDay, startOfDay, ymd, ymdHms } from './dates.js';
 /** @typedef {import('./seed.js').OwnedRow} OwnedRow */
 
 /**
+ * One main-market bid as the bid history lists it; the balance after it is the one before, less
+ * the stake (a win is credited on a ledger row of its own).
+ * @param {{ number: string, myBid: string, session: string, amount: number, win: number,
+ *   status: string, market: string, type: string, at: string, before: number }} bid
+ */
+export function mainBidRow({ number, myBid, session, amount, win, status, market, type, at, before }) {
+  return {
+    bid_game_number: number,
+    my_bid: myBid,
+    open_close: session,
+    bid_amount: String(amount),
+    win_amount: String(win),
+    status,
+    game_name: market,
+    game_type: type,
+    raw_created_at: at,
+    created_at: at,
+    before_balance: String(before),
+    after_balance: String(before - amount),
+  };
+}
+
+/**
  * @param {OwnedRow[]} rows the seeded main bids
  * @param {Date} now
  * @param {string} userToken whose bids they are
@@ -37,20 +60,7 @@ export function withDayBeforeBids(rows, now, userToken) {
     return {
       userToken,
       day,
-      row: {
-        bid_game_number: number,
-        my_bid: number,
-        open_close: session,
-        bid_amount: String(amount),
-        win_amount: String(win),
-        status,
-        game_name: market,
-        game_type: type,
-        raw_created_at: at,
-        created_at: at,
-        before_balance: String(before),
-        after_balance: String(before - amount),
-      },
+      row: mainBidRow({ number, myBid: number, session, amount, win, status, market, type, at, before }),
     };
   });
   return [...rows, ...added].sort((a, b) => (b.row.created_at ?? '').localeCompare(a.row.created_at ?? ''));

@@ -4,7 +4,7 @@
 // draws keep the hours they were seeded with and are worked out anew at each request, so their
 // results and states follow the clock, past midnight too.
 
-import { withDayBeforeBids } from './bidHistorySeed.js';
+import { mainBidRow, withDayBeforeBids } from './bidHistorySeed.js';
 import {
   atMinuteOfDay,
   atTimeOfDay,
@@ -381,20 +381,7 @@ function seedMainBids(now) {
     return {
       userToken: DEMO_TOKEN,
       day: ymd(now),
-      row: {
-        bid_game_number: number,
-        my_bid: myBid,
-        open_close: session,
-        bid_amount: String(amount),
-        win_amount: String(win),
-        status,
-        game_name: market,
-        game_type: type,
-        raw_created_at: at,
-        created_at: at,
-        before_balance: String(before),
-        after_balance: String(before - amount),
-      },
+      row: mainBidRow({ number, myBid, session, amount, win, status, market, type, at, before }),
     };
   });
   const yesterday = new Date(startOfDay(now).getTime() - 6 * 60 * 60 * 1000);

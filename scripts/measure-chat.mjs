@@ -7,15 +7,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { DEMO_PHONE, DEMO_TOKEN } from '../dev-server/seed.js';
-import { APP_URL, chromiumPath, STAND_IN, startServers } from './lib/servers.mjs';
+import { median, withSignedInBrowser } from './benchHarness.mjs';
+import { APP_URL, STAND_IN } from './lib/servers.mjs';
 
 const samples = Number(process.argv[2] ?? 9);
 const BUDGET_MS = 300;
 
-/** @param {number[]} values */
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const epochNow = () => performance.timeOrigin + performance.now();
 const json = { 'Content-Type': 'application/json' };
 
@@ -50,23 +47,9 @@ function chatChunkSize() {
   };
 }
 
-const stopServers = await startServers();
-try {
-  await control('reset', {});
-  for (const offer of ['spin', 'daily']) await control(offer, { phone: DEMO_PHONE, offered: false });
+await withSignedInBrowser(async (context) => {
   await control('setting', { name: 'chat_support', value: 'whatsapp_chat' });
-
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript((token) => {
-    for (const [key, value] of Object.entries({
-      user_token: token,
-      is_logged_in: 'true',
-      user_name: 'Demo',
-    })) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  }, DEMO_TOKEN);
+  const page = await context.newPage();
   // The app starts on its splash whatever the address, so the chat is reached as a player does.
   await page.goto(APP_URL);
   await page.getByTestId('dashboard.support').click();
@@ -119,7 +102,6 @@ try {
     rejoins.push(epochNow() - droppedAt);
     await page.getByTestId('messaging.chat.status').filter({ hasText: 'online' }).waitFor();
   }
-  await browser.close();
 
   const chunk = chatChunkSize();
   const arrival = median(arrivals);
@@ -133,6 +115,4 @@ try {
     `chat chunk ${chunk.name}: ${chunk.raw} B raw, ${chunk.gzip} B gzip, realtime client inside: ${chunk.realtimeInside}`,
   );
   if (arrival > BUDGET_MS) process.exitCode = 1;
-} finally {
-  stopServers();
-}
+});

@@ -3,18 +3,14 @@
 // screen (budget 300 ms on loopback; the first push also loads the popup's code, so it is
 // reported apart), and 100 notices pushed in a row: none lost on the way, at most 20 kept.
 // Run `npm run build` first; usage: node scripts/measure-push.mjs [rounds]
-import { chromium } from '@playwright/test';
-import { DEMO_TOKEN } from '../dev-server/seed.js';
-import { APP_URL, chromiumPath, STAND_IN, startServers } from './lib/servers.mjs';
+import { median, withSignedInBrowser } from './benchHarness.mjs';
+import { APP_URL, STAND_IN } from './lib/servers.mjs';
 
 const rounds = Number(process.argv[2] ?? 9);
 const BUDGET_MS = 300;
 const IN_A_ROW = 100;
 const KEPT = 20;
 const json = { 'Content-Type': 'application/json' };
-
-/** @param {number[]} values */
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 /** @param {string} title @param {string} body */
 async function sendPush(title, body) {
@@ -26,22 +22,7 @@ async function sendPush(title, body) {
   if (!response.ok) throw new Error(`the driver refused the push: ${response.status}`);
 }
 
-const stopServers = await startServers();
-try {
-  await fetch(`${STAND_IN}/__control/reset`, { method: 'POST', headers: json, body: '{}' });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries({
-      user_token: token,
-      is_logged_in: 'true',
-      user_name: 'Demo',
-    })) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  }, DEMO_TOKEN);
+await withSignedInBrowser(async (context) => {
   const page = await context.newPage();
   await page.goto(APP_URL);
   await page.waitForSelector('[data-testid="dashboard.page"]');
@@ -98,7 +79,6 @@ try {
     await page.waitForTimeout(100);
   }
   const storedMs = Date.now() - started;
-  await browser.close();
 
   const [first = 0, ...rest] = latencies;
   const med = median(rest);
@@ -114,6 +94,4 @@ try {
   );
   if (!intact) console.log(`  kept: ${titles.join(' | ')}`);
   if (med > BUDGET_MS || !intact || titles.length > KEPT) process.exitCode = 1;
-} finally {
-  stopServers();
-}
+});

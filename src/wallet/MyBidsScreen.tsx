@@ -74,6 +74,21 @@ function CardFooter({ time, winner }: { readonly time: string; readonly winner: 
   );
 }
 
+function CardNames({ card, lead }: { readonly card: MyBidCard; readonly lead?: string }) {
+  return (
+    <div className="my-bid-card__names">
+      {lead === undefined ? null : <span className="my-bid-card__congrats">{lead}</span>}
+      {/* Server texts, shown as text. */}
+      <span className="my-bid-card__market" data-testid={id('market')}>
+        {card.market}
+      </span>
+      <span className="my-bid-card__type" data-testid={id('type')}>
+        {card.gameType}
+      </span>
+    </div>
+  );
+}
+
 function WinCard({ card, time }: { readonly card: MyBidCard; readonly time: string }) {
   return (
     <article className="my-bid-card my-bid-card--win" data-testid={id('card')}>
@@ -81,16 +96,7 @@ function WinCard({ card, time }: { readonly card: MyBidCard; readonly time: stri
         <span className="my-bid-card__trophy" aria-hidden="true">
           <IonIcon icon={trophy} />
         </span>
-        <div className="my-bid-card__names">
-          <span className="my-bid-card__congrats">CONGRATULATIONS!</span>
-          {/* Server texts, shown as text. */}
-          <span className="my-bid-card__market" data-testid={id('market')}>
-            {card.market}
-          </span>
-          <span className="my-bid-card__type" data-testid={id('type')}>
-            {card.gameType}
-          </span>
-        </div>
+        <CardNames card={card} lead="CONGRATULATIONS!" />
         <span className="my-bid-card__won-pill" data-testid={id('status')}>
           {`WIN ₹${card.won}`}
         </span>
@@ -127,14 +133,7 @@ function BidCard({ row }: { readonly row: StringMap }) {
         <span className="my-bid-card__badge" aria-hidden="true">
           {card.initial}
         </span>
-        <div className="my-bid-card__names">
-          <span className="my-bid-card__market" data-testid={id('market')}>
-            {card.market}
-          </span>
-          <span className="my-bid-card__type" data-testid={id('type')}>
-            {card.gameType}
-          </span>
-        </div>
+        <CardNames card={card} />
         <span className="my-bid-card__pill" data-testid={id('status')}>
           <IonIcon icon={loss ? closeCircleOutline : hourglassOutline} aria-hidden="true" />
           {loss ? t('loss').toUpperCase() : card.status}

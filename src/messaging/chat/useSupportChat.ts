@@ -23,6 +23,7 @@ import {
   type SupportChannelOptions,
 } from '../supportChannel';
 import {
+  type ChatStep,
   canSend,
   chatReducer,
   type FailedSend,
@@ -147,21 +148,40 @@ export function useSupportChat(userName: string, texts: SupportChatTexts, compos
     return sendChatMessage(conversationId, userId, content);
   };
 
+  /**
+   * One send while the caller holds the slot: shown as going, then as sent, or as refused with
+   * the failure's words. Nothing is shown once the screen has closed.
+   */
+  const sendShown = async (
+    work: () => Promise<Omit<Extract<ChatStep, { kind: 'sent' }>, 'kind'>>,
+    onRefused: () => FailedSend | undefined = () => undefined,
+  ): Promise<void> => {
+    dispatch({ kind: 'sending' });
+    try {
+      const sent = await work();
+      if (open.current) dispatch({ kind: 'sent', ...sent });
+    } catch (error) {
+      if (!open.current) return;
+      const keep = onRefused();
+      dispatch(keep === undefined ? { kind: 'sendFailed' } : { kind: 'sendFailed', keep });
+      showChatSnack(failureText(error));
+    }
+  };
+
   const sendTypedMessage = async (): Promise<void> => {
     const text = composer.read().trim();
     if (text === '' || !claim()) return;
     hapticImpact('light');
     composer.write('');
-    dispatch({ kind: 'sending' });
     try {
-      const message = await send({ body: text });
-      if (open.current) dispatch({ kind: 'sent', message });
-    } catch (error) {
-      if (!open.current) return;
-      dispatch({ kind: 'sendFailed' });
-      // The field was emptied for the next message; a failed one goes back so it is not lost.
-      restoreDraft(composer, text);
-      showChatSnack(failureText(error));
+      await sendShown(
+        async () => ({ message: await send({ body: text }) }),
+        () => {
+          // The field was emptied for the next message; a failed one goes back so it is not lost.
+          restoreDraft(composer, text);
+          return undefined;
+        },
+      );
     } finally {
       release();
     }
@@ -171,38 +191,24 @@ export function useSupportChat(userName: string, texts: SupportChatTexts, compos
    * Sends a photo or a voice note while the caller holds the send slot. A refusal keeps the file
    * on the screen with a retry instead of losing it.
    */
-  const sendMedia = async (
-    kind: FailedSend['kind'],
-    media: ChatMediaFile,
-    caption: string,
-  ): Promise<void> => {
-    dispatch({ kind: 'sending' });
-    try {
-      const message = await send({ ...(caption === '' ? {} : { body: caption }), media });
-      if (open.current) dispatch({ kind: 'sent', message });
-    } catch (error) {
-      if (!open.current) return;
-      failedCount.current += 1;
-      dispatch({ kind: 'sendFailed', keep: { key: `failed-${failedCount.current}`, kind, media, caption } });
-      showChatSnack(failureText(error));
-    }
-  };
+  const sendMedia = async (kind: FailedSend['kind'], media: ChatMediaFile, caption: string): Promise<void> =>
+    sendShown(
+      async () => ({ message: await send({ ...(caption === '' ? {} : { body: caption }), media }) }),
+      () => {
+        failedCount.current += 1;
+        return { key: `failed-${failedCount.current}`, kind, media, caption };
+      },
+    );
 
   /** Another try of a photo or voice note the server refused; it stays as it was when refused again. */
   const retryFailedSend = async (key: string): Promise<void> => {
     const item = latest.current.failed.find((failed) => failed.key === key);
     if (item === undefined || !claim()) return;
-    dispatch({ kind: 'sending' });
     try {
-      const message = await send({
-        ...(item.caption === '' ? {} : { body: item.caption }),
-        media: item.media,
-      });
-      if (open.current) dispatch({ kind: 'sent', message, retried: key });
-    } catch (error) {
-      if (!open.current) return;
-      dispatch({ kind: 'sendFailed' });
-      showChatSnack(failureText(error));
+      await sendShown(async () => ({
+        message: await send({ ...(item.caption === '' ? {} : { body: item.caption }), media: item.media }),
+        retried: key,
+      }));
     } finally {
       release();
     }
@@ -236,15 +242,11 @@ export function useSupportChat(userName: string, texts: SupportChatTexts, compos
   const sendQuickReply = async (topic: QuickReplyTopic): Promise<void> => {
     if (!claim()) return;
     hapticImpact('light');
-    dispatch({ kind: 'sending' });
     try {
-      const answer = await fetchQuickReplyAnswer(topic.type);
-      const message = await send({ body: topic.label });
-      if (open.current) dispatch({ kind: 'sent', message, answer });
-    } catch (error) {
-      if (!open.current) return;
-      dispatch({ kind: 'sendFailed' });
-      showChatSnack(failureText(error));
+      await sendShown(async () => {
+        const answer = await fetchQuickReplyAnswer(topic.type);
+        return { message: await send({ body: topic.label }), answer };
+      });
     } finally {
       release();
     }
