@@ -34,6 +34,7 @@ import { HistoryDateBar, useDatePicker } from '../bidding/common/HistoryDateBar'
 import { BID_HISTORY_DAYS, bidDayCaption, dateBoxText } from '../bidding/common/historyDays';
 import { useHistoryDay } from '../bidding/common/useHistoryDay';
 import { BrandLoader } from '../ui/BrandLoader';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 import { useLatestState } from '../ui/useLatestState';
 import {
   applyHistoryReply,
@@ -43,7 +44,6 @@ import {
   historyCard,
 } from './fastHistory';
 import './fastHistory.css';
-import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 
 const fetchers: Readonly<
   Record<FastMarketKind, (date: string, endDate: string) => Promise<FastHistoryResult>>

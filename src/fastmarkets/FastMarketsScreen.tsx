@@ -28,6 +28,7 @@ import {
   readStarlineResults,
 } from '../api/markets';
 import { BrandLoader } from '../ui/BrandLoader';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 import { useIsMounted } from '../ui/useLatestState';
 import { openChartPage } from '../ui/webPage/chartPages';
 import {
@@ -42,7 +43,6 @@ import {
 import { type DrawFamily, drawPath } from './selectedDraw';
 import { useListClock } from './useListClock';
 import './fastMarkets.css';
-import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 
 interface FamilyLook {
   readonly read: () => Promise<FastResultsRead>;

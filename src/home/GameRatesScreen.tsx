@@ -16,9 +16,9 @@ import { useEffect, useState } from 'react';
 import { fetchGameRates } from '../api/rates';
 import { firstText, isStringMap, readMoney, type StringMap } from '../api/replies';
 import { BrandLoader } from '../ui/BrandLoader';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 import { useIsMounted } from '../ui/useLatestState';
 import './gameRates.css';
-import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 
 export interface GameRate {
   readonly name: string;

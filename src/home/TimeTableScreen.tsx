@@ -18,10 +18,10 @@ import { fetchResultsWithDatetime } from '../api/markets';
 import { type StringMap, valueText } from '../api/replies';
 import { BrandLoader } from '../ui/BrandLoader';
 import { ReloadableContent } from '../ui/ReloadableContent';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 import { useNewestLoad } from '../ui/useNewestLoad';
 import { isTimeTableMarketLive, timeTableRows } from './timeTable';
 import './timeTable.css';
-import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 
 /**
  * The time, renewed at every minute boundary, so a card turns CLOSED when its close minute has

@@ -9,11 +9,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { type StringMap, valueText } from '../api/replies';
 import { BrandLoader } from '../ui/BrandLoader';
 import { ReloadableContent } from '../ui/ReloadableContent';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 import { useIsMounted } from '../ui/useLatestState';
 import { readStoredAdminNotices } from './adminNotices';
 import { fetchAdminNotices } from './notices';
 import './notificationsScreen.css';
-import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 
 const ACCENT_COUNT = 5;
 

@@ -33,6 +33,7 @@ import { hapticImpact } from '../platform/haptics';
 import { launcher } from '../platform/launcher';
 import { lifecycle } from '../platform/lifecycle';
 import { showSnackBar } from '../ui/snackBar';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 import { NO_APP_TEXT } from '../ui/webPage/navigation';
 import {
   addMoneyLimitText,
@@ -52,7 +53,6 @@ import { launchPaymentApp } from './paymentLaunch';
 import { isPaymentAppLink } from './paymentLinks';
 import { openPaymentPage } from './paymentPages';
 import './addMoney.css';
-import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 
 export const QUICK_AMOUNTS = ['200', '500', '1000', '5000'] as const;
 export const POPUP_TICK_MS = 4000;

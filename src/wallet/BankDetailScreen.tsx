@@ -22,6 +22,7 @@ import { valueText } from '../api/replies';
 import { BrandLoader } from '../ui/BrandLoader';
 import { DotsLoader } from '../ui/DotsLoader';
 import { showSnackBar } from '../ui/snackBar';
+import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 import { useIsMounted, useLatestState } from '../ui/useLatestState';
 import { answerBankDetail } from './bankDetailAnswer';
 import {
@@ -37,7 +38,6 @@ import {
   withIfscBankName,
 } from './bankDetailRules';
 import './bankDetailScreen.css';
-import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 
 const id = (part: string) => `wallet.bank_details.${part}`;
 
