@@ -29,20 +29,14 @@ import { useTranslation } from 'react-i18next';
 import { type FastHistoryResult, fetchJackpotBidHistory, fetchStarlineBidHistory } from '../api/history';
 import type { FastMarketKind } from '../api/historyRows';
 import type { StringMap } from '../api/replies';
-import type { OutcomeTone } from '../bidding/common/bidOutcome';
+import type { HistoryView, OutcomeTone } from '../bidding/common/bidOutcome';
 import { HistoryDateBar, useDatePicker } from '../bidding/common/HistoryDateBar';
 import { BID_HISTORY_DAYS, bidDayCaption, dateBoxText } from '../bidding/common/historyDays';
 import { useHistoryDay } from '../bidding/common/useHistoryDay';
 import { BrandLoader } from '../ui/BrandLoader';
 import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
 import { useLatestState } from '../ui/useLatestState';
-import {
-  applyHistoryReply,
-  type FastHistoryLook,
-  fastHistoryLooks,
-  type HistoryView,
-  historyCard,
-} from './fastHistory';
+import { applyHistoryReply, type FastHistoryLook, fastHistoryLooks, historyCard } from './fastHistory';
 import './fastHistory.css';
 
 const fetchers: Readonly<

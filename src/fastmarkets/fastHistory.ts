@@ -5,7 +5,7 @@
 import type { FastHistoryResult } from '../api/history';
 import { type FastMarketKind, matchesHistoryDate } from '../api/historyRows';
 import { firstText, isStringMap, type StringMap } from '../api/replies';
-import { bidOutcome, type OutcomeTone, wonAmountText } from '../bidding/common/bidOutcome';
+import { bidOutcome, type HistoryView, type OutcomeTone, wonAmountText } from '../bidding/common/bidOutcome';
 
 export interface FastHistoryLook {
   readonly firstTitle: string;
@@ -37,11 +37,6 @@ export const fastHistoryLooks: Readonly<Record<FastMarketKind, FastHistoryLook>>
 export function rowsOfDay(rows: readonly unknown[], day: string): StringMap[] {
   return rows.filter((row): row is StringMap => isStringMap(row) && matchesHistoryDate(row, day));
 }
-
-export type HistoryView =
-  | { readonly state: 'rows'; readonly rows: readonly StringMap[] }
-  | { readonly state: 'empty' }
-  | { readonly state: 'failed' };
 
 /**
  * What a reply makes of the screen. A failed request is told apart from a day without bids, so

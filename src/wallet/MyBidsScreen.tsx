@@ -26,12 +26,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { fetchMainBidHistory } from '../api/history';
 import type { StringMap } from '../api/replies';
+import type { HistoryView } from '../bidding/common/bidOutcome';
 import { HistoryDateBar, useDatePicker } from '../bidding/common/HistoryDateBar';
 import { BID_HISTORY_DAYS, bidDayCaption, dateBoxText } from '../bidding/common/historyDays';
 import { useHistoryDay } from '../bidding/common/useHistoryDay';
 import { BrandLoader } from '../ui/BrandLoader';
 import { useHomeDarkTheme } from '../ui/useHomeDarkTheme';
-import { type MyBidCard, type MyBidsView, myBidCard, myBidsView } from './myBidsRules';
+import { type MyBidCard, myBidCard, myBidsView } from './myBidsRules';
 import './bidHistory.css';
 
 const id = (part: string) => `wallet.my_bids.${part}`;
@@ -156,7 +157,7 @@ function BidCard({ row }: { readonly row: StringMap }) {
   );
 }
 
-function DayBids({ view, onRetry }: { readonly view: MyBidsView; readonly onRetry: () => void }) {
+function DayBids({ view, onRetry }: { readonly view: HistoryView; readonly onRetry: () => void }) {
   const { t } = useTranslation();
   if (view.state === 'rows') {
     return (
@@ -198,7 +199,7 @@ export default function MyBidsScreen() {
   const { t } = useTranslation();
   const dark = useHomeDarkTheme();
   const picker = useDatePicker();
-  const [view, setView] = useState<MyBidsView>({ state: 'empty' });
+  const [view, setView] = useState<HistoryView>({ state: 'empty' });
   const { selected, loading, load, showDay, stepDay } = useHistoryDay(fetchMainBidHistory, (reply) =>
     setView(myBidsView(reply)),
   );

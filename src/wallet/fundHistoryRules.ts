@@ -9,8 +9,8 @@ import { isStringMap, readMoney } from '../api/replies';
 import { formatMoney } from '../ui/money';
 import { ledgerOutcome } from './statementCard';
 import {
+  dropHiddenRows,
   firstPresentText,
-  isHiddenWithdrawDebit,
   readWithdrawOutcome,
   type TransactionRecord,
 } from './transactionRecords';
@@ -279,12 +279,10 @@ function shownAmount(text: string): string {
  */
 export function readWithdrawHistory(transactions: readonly unknown[]): WithdrawHistoryEntry[] {
   const entries: WithdrawHistoryEntry[] = [];
-  for (const row of transactions) {
-    if (!isStringMap(row)) continue;
+  for (const row of dropHiddenRows(transactions.filter(isStringMap), transactions)) {
     const remark = withdrawRemarkText(row).toLowerCase();
     const isDebit = firstPresentText(row, ['cd']).toLowerCase() === 'debit';
     if (!isDebit || !remark.includes('withdraw') || remark.includes('bid')) continue;
-    if (isHiddenWithdrawDebit(row, transactions)) continue;
     const status = classifyWithdrawStatus(remark);
     entries.push({
       amountText: shownAmount(firstPresentText(row, ['amount', 'debit']) || '0'),

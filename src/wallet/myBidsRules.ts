@@ -4,19 +4,14 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
 import type { MainHistoryResult } from '../api/history';
 import { firstText, readMoney, type StringMap } from '../api/replies';
-import { bidOutcome, type OutcomeTone, wonAmountText } from '../bidding/common/bidOutcome';
+import { bidOutcome, type HistoryView, type OutcomeTone, wonAmountText } from '../bidding/common/bidOutcome';
 import { formatMoney } from '../ui/money';
-
-export type MyBidsView =
-  | { readonly state: 'rows'; readonly rows: readonly StringMap[] }
-  | { readonly state: 'empty' }
-  | { readonly state: 'failed' };
 
 /**
  * The rows of a reply, in the order the reader sorted them. A failed request is told apart from
  * a day without bids, so that a dropped connection never reads as "no bids that day".
  */
-export function myBidsView(reply: MainHistoryResult): MyBidsView {
+export function myBidsView(reply: MainHistoryResult): HistoryView {
   if (reply.status !== true) return { state: 'failed' };
   return reply.data.length === 0 ? { state: 'empty' } : { state: 'rows', rows: reply.data };
 }

@@ -5,6 +5,12 @@ import { firstText, readMoney, readWholeNumber, type StringMap } from '../../api
 
 export type OutcomeTone = 'win' | 'loss' | 'other';
 
+/** A day of a bid history: its rows, none, or no answer (never read as a day without bids). */
+export type HistoryView =
+  | { readonly state: 'rows'; readonly rows: readonly StringMap[] }
+  | { readonly state: 'empty' }
+  | { readonly state: 'failed' };
+
 export interface BidOutcome {
   /** The lower-case status word: "win", the server's loss word, "pending", "cancelled" or its own. */
   readonly word: string;
