@@ -9,7 +9,7 @@ import { settings } from './config';
 import { debugLog } from './log';
 import { readFamilyPref, readPref, writeFamilyPref } from './preferences';
 import { getFcmToken } from './pushToken';
-import { decodeJson, isStringMap, readWholeNumber, type StringMap, valueText } from './replies';
+import { decodeJson, firstText, isStringMap, readWholeNumber, type StringMap, valueText } from './replies';
 
 export const CHAT_TIMEOUT_MS = 20_000;
 
@@ -213,12 +213,6 @@ async function chatRequest(
 
 // ---- reading server records ----
 
-/** Texts as they are; a missing member or null is the fallback. */
-function memberText(record: StringMap, key: string, fallback = ''): string {
-  const value = record[key];
-  return value == null ? fallback : valueText(value);
-}
-
 function readId(value: unknown): number {
   return readWholeNumber(value) ?? 0;
 }
@@ -238,31 +232,27 @@ export function parseChatTimestamp(value: unknown, now: Date = new Date()): Date
 
 let lastConfig: ChatConfig | undefined;
 
-/** The config the last `fetchChatConfig` read; undefined before the first. */
-export function currentChatConfig(): ChatConfig | undefined {
-  return lastConfig;
-}
-
 /** The public address of a stored file; undefined for a blank path or before any config came. */
-export function chatMediaPublicUrl(storagePath: string | undefined, config = lastConfig): string | undefined {
+export function chatMediaPublicUrl(storagePath: string | undefined): string | undefined {
   const path = storagePath?.trim() ?? '';
+  const config = lastConfig;
   if (path === '' || config === undefined) return undefined;
   return `${config.url.replace(/\/+$/, '')}/storage/v1/object/public/${config.storageBucket}/${path}`;
 }
 
 /** Reads one message object, from a REST reply or a realtime row, with the defaults for what is missing. */
 export function parseChatMessage(record: StringMap, now: Date = new Date()): ChatMessage {
-  const mediaUrl = memberText(record, 'media_url').trim();
+  const mediaUrl = firstText(record, ['media_url']).trim();
   const replyTo = isStringMap(record.reply_to) ? record.reply_to : undefined;
   return {
     id: readId(record.id),
-    senderId: memberText(record, 'sender_id'),
-    senderType: memberText(record, 'sender_type'),
-    messageType: memberText(record, 'message_type', 'text'),
-    body: memberText(record, 'body'),
-    mediaUrl: mediaUrl !== '' ? mediaUrl : chatMediaPublicUrl(memberText(record, 'media_path')),
-    status: memberText(record, 'status', 'sent'),
-    replyToId: record.reply_to_id == null ? undefined : readWholeNumber(valueText(record.reply_to_id)),
+    senderId: firstText(record, ['sender_id']),
+    senderType: firstText(record, ['sender_type']),
+    messageType: firstText(record, ['message_type'], 'text'),
+    body: firstText(record, ['body']),
+    mediaUrl: mediaUrl !== '' ? mediaUrl : chatMediaPublicUrl(firstText(record, ['media_path'])),
+    status: firstText(record, ['status'], 'sent'),
+    replyToId: readWholeNumber(record.reply_to_id),
     replyToBody: replyTo && replyTo.body != null ? valueText(replyTo.body) : undefined,
     replyToType: replyTo && replyTo.message_type != null ? valueText(replyTo.message_type) : undefined,
     createdAt: parseChatTimestamp(record.created_at, now),
@@ -271,7 +261,7 @@ export function parseChatMessage(record: StringMap, now: Date = new Date()): Cha
 }
 
 function readConversation(record: StringMap): ChatConversation {
-  return { id: readId(record.id), status: memberText(record, 'status', 'open') };
+  return { id: readId(record.id), status: firstText(record, ['status'], 'open') };
 }
 
 // ---- operations ----
@@ -281,9 +271,9 @@ export async function fetchChatConfig(): Promise<ChatConfig> {
   const realtime = requireObject(reply, 'supabase');
   requireObject(reply, 'domain');
   lastConfig = {
-    url: memberText(realtime, 'url'),
-    anonKey: memberText(realtime, 'anon_key'),
-    storageBucket: memberText(realtime, 'storage_bucket'),
+    url: firstText(realtime, ['url']),
+    anonKey: firstText(realtime, ['anon_key']),
+    storageBucket: firstText(realtime, ['storage_bucket']),
   };
   return lastConfig;
 }
@@ -364,7 +354,7 @@ export async function markConversationSeen(conversationId: number, userId: strin
 /** The stored answer of a quick-reply topic ("deposit", "withdrawal", ...); "" when there is none. */
 export async function fetchQuickReplyAnswer(topic: string): Promise<string> {
   const reply = await chatRequest('GET', '/chat/quick-replies', { query: { type: topic } });
-  return memberText(reply, 'answer');
+  return firstText(reply, ['answer']);
 }
 
 // ---- opening the player's conversation ----

@@ -35,6 +35,7 @@ import appIcon from '../../../assets/AppIcons/playstore.svg';
 import { readSupportChatEntry } from '../../session/supportChatEntry';
 import { BrandLoader } from '../../ui/BrandLoader';
 import { DotsLoader } from '../../ui/DotsLoader';
+import { useLatestState } from '../../ui/useLatestState';
 import { ChatBubble, ChatDaySeparator, FailedSendBubble } from './ChatBubble';
 import { insertEmoji, showChatImage, showEmojiSheet } from './chatDialogs';
 import { runPlaces } from './chatLabels';
@@ -99,21 +100,16 @@ export default function SupportChatScreen() {
   // Read once: while the page leaves, the router already reports the next page's address, whose
   // query holds no names, and the chat must not reopen under the fallbacks on its way out.
   const [entry] = useState(() => readSupportChatEntry(location.search));
-  const [draft, setDraft] = useState('');
-  const draftRef = useRef('');
+  const [draft, writeDraft, readDraft] = useLatestState('');
   const field = useRef<HTMLTextAreaElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const area = useRef<HTMLDivElement>(null);
   const longPress = useRef<{ timer?: ReturnType<typeof setTimeout>; fired: boolean }>({ fired: false });
 
-  const writeDraft = (text: string) => {
-    draftRef.current = text;
-    setDraft(text);
-  };
   const chat = useSupportChat(
     entry.userName,
     { micPermission: t('chat_mic_permission'), recordingCancelled: t('chat_recording_cancelled') },
-    { read: () => draftRef.current, write: writeDraft },
+    { read: readDraft, write: writeDraft },
   );
   const { state } = chat;
   const places = useMemo(
@@ -151,7 +147,7 @@ export default function SupportChatScreen() {
       longPress.current.fired = false;
       return;
     }
-    if (draftRef.current.trim() !== '') void chat.sendTypedMessage();
+    if (readDraft().trim() !== '') void chat.sendTypedMessage();
     else void chat.toggleVoiceRecording();
   };
 
@@ -161,7 +157,7 @@ export default function SupportChatScreen() {
     const end = input?.selectionEnd ?? null;
     const emoji = await showEmojiSheet();
     if (emoji === undefined) return;
-    const next = insertEmoji(draftRef.current, emoji, start, end);
+    const next = insertEmoji(readDraft(), emoji, start, end);
     writeDraft(next.text);
     requestAnimationFrame(() => {
       field.current?.focus();

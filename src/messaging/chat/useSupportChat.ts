@@ -16,6 +16,7 @@ import { hapticImpact } from '../../platform/haptics';
 import { imagePicker, type PhotoSource, type PickedPhoto } from '../../platform/imagePicker';
 import { createRecorder, type Recorder } from '../../platform/recorder';
 import { showSnackBar } from '../../ui/snackBar';
+import { useIsMounted, useNewestLoadGuard } from '../../ui/useLatestState';
 import {
   type ChannelSnapshot,
   createSupportChannel,
@@ -67,8 +68,9 @@ export function useSupportChat(userName: string, texts: SupportChatTexts, compos
   const latest = useRef(state);
   latest.current = state;
   const sending = useRef(false);
-  const open = useRef(true);
-  const openRun = useRef(0);
+  const isOpen = useIsMounted();
+  // Numbers the openings: a reply to an opening that a newer one or a leave has passed is dropped.
+  const startOpening = useNewestLoadGuard();
   const channel = useRef<SupportChannel | undefined>(undefined);
   const recorder = useRef<Recorder | undefined>(undefined);
   const failedCount = useRef(0);
@@ -88,22 +90,20 @@ export function useSupportChat(userName: string, texts: SupportChatTexts, compos
       const next = createSupportChannel(options);
       channel.current = next;
       next.onEvent((event) => {
-        if (!open.current || channel.current !== next) return;
+        if (!isOpen() || channel.current !== next) return;
         if (event.kind === 'resync') dispatch({ kind: 'resynced', messages: event.messages });
         else dispatch({ kind: 'changed', message: event.message });
       });
       next.subscribe(() => {
-        if (open.current && channel.current === next) setChannelSnapshot(next.getSnapshot());
+        if (isOpen() && channel.current === next) setChannelSnapshot(next.getSnapshot());
       });
       next.start();
     },
-    [leaveChannel],
+    [leaveChannel, isOpen],
   );
 
   const openConversation = useCallback(async () => {
-    openRun.current += 1;
-    const run = openRun.current;
-    const current = () => open.current && run === openRun.current;
+    const current = startOpening();
     leaveChannel();
     dispatch({ kind: 'opening' });
     try {
@@ -119,13 +119,11 @@ export function useSupportChat(userName: string, texts: SupportChatTexts, compos
     } catch (error) {
       if (current()) dispatch({ kind: 'openFailed', text: failureText(error) });
     }
-  }, [joinChannel, leaveChannel, userName]);
+  }, [joinChannel, leaveChannel, userName, startOpening]);
 
   useEffect(() => {
-    open.current = true;
     void openConversation();
     return () => {
-      open.current = false;
       leaveChannel();
       recorder.current?.release();
       recorder.current = undefined;
@@ -159,9 +157,9 @@ export function useSupportChat(userName: string, texts: SupportChatTexts, compos
     dispatch({ kind: 'sending' });
     try {
       const sent = await work();
-      if (open.current) dispatch({ kind: 'sent', ...sent });
+      if (isOpen()) dispatch({ kind: 'sent', ...sent });
     } catch (error) {
-      if (!open.current) return;
+      if (!isOpen()) return;
       const keep = onRefused();
       dispatch(keep === undefined ? { kind: 'sendFailed' } : { kind: 'sendFailed', keep });
       showChatSnack(failureText(error));
@@ -193,7 +191,7 @@ export function useSupportChat(userName: string, texts: SupportChatTexts, compos
    */
   const sendMedia = async (kind: FailedSend['kind'], media: ChatMediaFile, caption: string): Promise<void> =>
     sendShown(
-      async () => ({ message: await send({ ...(caption === '' ? {} : { body: caption }), media }) }),
+      async () => ({ message: await send({ body: caption, media }) }),
       () => {
         failedCount.current += 1;
         return { key: `failed-${failedCount.current}`, kind, media, caption };
@@ -206,7 +204,7 @@ export function useSupportChat(userName: string, texts: SupportChatTexts, compos
     if (item === undefined || !claim()) return;
     try {
       await sendShown(async () => ({
-        message: await send({ ...(item.caption === '' ? {} : { body: item.caption }), media: item.media }),
+        message: await send({ body: item.caption, media: item.media }),
         retried: key,
       }));
     } finally {
@@ -226,10 +224,10 @@ export function useSupportChat(userName: string, texts: SupportChatTexts, compos
       // would otherwise lock every send.
       photo = await imagePicker().pick(source);
     } catch (error) {
-      if (open.current) showChatSnack(failureText(error));
+      if (isOpen()) showChatSnack(failureText(error));
       return;
     }
-    if (!photo || !open.current || !claim()) return;
+    if (!photo || !isOpen() || !claim()) return;
     const caption = composer.read().trim();
     composer.write('');
     try {
@@ -263,22 +261,22 @@ export function useSupportChat(userName: string, texts: SupportChatTexts, compos
     try {
       if (latest.current.recording) {
         const recording = await voice.stop();
-        if (!open.current) return;
+        if (!isOpen()) return;
         dispatch({ kind: 'recording', on: false });
         if (!recording) return;
         await sendMedia('voice', { path: recording.fileName, data: recording.data }, '');
         return;
       }
       if (!(await voice.hasPermission())) {
-        if (open.current) showChatSnack(texts.micPermission);
+        if (isOpen()) showChatSnack(texts.micPermission);
         return;
       }
       await voice.start(Date.now());
-      if (!open.current) return;
+      if (!isOpen()) return;
       hapticImpact('medium');
       dispatch({ kind: 'recording', on: true });
     } catch (error) {
-      if (!open.current) return;
+      if (!isOpen()) return;
       dispatch({ kind: 'recording', on: false });
       dispatch({ kind: 'sendFailed' });
       showChatSnack(failureText(error));
@@ -293,7 +291,7 @@ export function useSupportChat(userName: string, texts: SupportChatTexts, compos
     await theRecorder()
       .stop()
       .catch(() => undefined);
-    if (!open.current) return;
+    if (!isOpen()) return;
     dispatch({ kind: 'recording', on: false });
     showChatSnack(texts.recordingCancelled);
   };
@@ -303,13 +301,13 @@ export function useSupportChat(userName: string, texts: SupportChatTexts, compos
    * and the microphone are not kept for a screen nobody sees. A return opens the chat afresh.
    */
   const leave = useCallback(() => {
-    openRun.current += 1;
+    startOpening();
     leaveChannel();
     recorder.current?.release();
     recorder.current = undefined;
     sending.current = false;
     dispatch({ kind: 'recording', on: false });
-  }, [leaveChannel]);
+  }, [leaveChannel, startOpening]);
 
   return {
     state,
