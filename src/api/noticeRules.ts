@@ -87,7 +87,7 @@ const gameFamilies = ['jackpot', 'starline', 'gali', 'desawar'];
 const resultTypes = ['result', 'results', 'declare', 'declared', 'winner', 'winning'];
 const resultGameTypes = ['starline', 'jackpot', 'matka', 'gali', 'desawar'];
 // Phrases such as "open result" or "new result" need no entry: each already holds "result".
-export const resultWords = ['result', 'results', 'declare', 'declared', 'declaring', 'winner', 'winning'];
+const resultWords = ['result', 'results', 'declare', 'declared', 'declaring', 'winner', 'winning'];
 const marketWords = [
   'matka',
   'starline',
@@ -169,6 +169,15 @@ export function isAdminNotice(body: string, data: TextMap, title: string): boole
   if (supportChatTypes.includes(type)) return false;
   if (isResultLike(text, type)) return false;
   return namesAnyWord(type, noticeTypes) || namesAnyWord(text, noticeWords) || type === '';
+}
+
+/** Whether a push's text reports a paid withdrawal ("success" covers "successful", "withdraw" "withdrawal"). */
+export function isWithdrawalSuccess(flat: string): boolean {
+  const lower = flat.toLowerCase();
+  return (
+    lower.includes('withdraw') &&
+    ['success', 'accepted', 'credited to your bank'].some((word) => lower.includes(word))
+  );
 }
 
 export function textsOf(data: Readonly<Record<string, unknown>>): Record<string, string> {

@@ -11,11 +11,9 @@ import {
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { type ReactNode, Suspense, useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Navigate, Route } from 'react-router-dom';
 import { LoginScreen } from '../account/LoginScreen';
 import { fastPages } from '../fastmarkets/fastPages';
-import type { TranslationKey } from '../i18n/i18n';
 import { BrandLoader } from '../ui/BrandLoader';
 import { DialogHost, DialogRouteWatcher } from '../ui/dialogHost';
 import { lazyWithRetry } from '../ui/lazyWithRetry';
@@ -30,7 +28,6 @@ const DashboardScreen = lazyWithRetry(() => import('../home/DashboardScreen'));
 const LanguageChooser = lazyWithRetry(() => import('./LanguageChooser'));
 const RegisterScreen = lazyWithRetry(() => import('../account/RegisterScreen'));
 const ProfileScreen = lazyWithRetry(() => import('../account/ProfileScreen'));
-const TitledPage = lazyWithRetry(() => import('./TitledPage'));
 const NotificationsScreen = lazyWithRetry(() => import('../messaging/NotificationsScreen'));
 const SelectGameScreen = lazyWithRetry(() => import('../bidding/common/SelectGameScreen'));
 const GameRoute = lazyWithRetry(() => import('./GameRoute'));
@@ -110,11 +107,7 @@ function signedIn(page: ReactNode) {
   return <RequireSession>{pageElement(page)}</RequireSession>;
 }
 
-/** Pages the menus lead to whose screens come later: path, title key or text, test id. */
-const laterPages: ReadonlyArray<readonly [string, TranslationKey | { readonly text: string }, string]> = [];
-
 export function AppRoot() {
-  const { t } = useTranslation();
   return (
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
@@ -151,15 +144,6 @@ export function AppRoot() {
           <Route path="/wallet/withdraw-history" element={signedIn(<WithdrawFundHistoryScreen />)} />
           {fastPages.map(([path, Page]) => (
             <Route key={path} path={path} element={signedIn(<Page />)} />
-          ))}
-          {laterPages.map(([path, title, testId]) => (
-            <Route
-              key={path}
-              path={path}
-              element={signedIn(
-                <TitledPage title={typeof title === 'string' ? t(title) : title.text} testId={testId} />,
-              )}
-            />
           ))}
           <Route path="*" element={<Navigate to="/login" replace />} />
         </IonRouterOutlet>

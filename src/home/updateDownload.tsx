@@ -134,10 +134,8 @@ async function downloadPackage(link: string, isShown: () => boolean): Promise<vo
     await downloader.open(path, PACKAGE_TYPE);
   } catch (error) {
     debugLog('APP_UPDATE', `download failed: ${error instanceof Error ? error.name : typeof error}`);
-    if (isShown()) {
-      dialog?.close();
-      showSnackBar(DOWNLOAD_FAILED);
-    }
+    // The progress popup closes in the finally below, in this same turn.
+    if (isShown()) showSnackBar(DOWNLOAD_FAILED);
   } finally {
     dialog?.close();
     progress.release();

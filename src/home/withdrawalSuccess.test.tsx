@@ -1,18 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../api/config';
+import { isWithdrawalSuccess } from '../api/noticeRules';
 import { readPref, writePref } from '../api/preferences';
 import { installMemoryKeyValueStore } from '../platform/keyValue';
 import { installLauncherDriver } from '../platform/launcher';
 import { installAppHarness } from '../test/appHarness';
 import { installFakeApi } from '../test/fakeApi';
 import { DialogHost } from '../ui/dialogHost';
-import {
-  extractWithdrawalAmount,
-  handleWithdrawSuccessNotice,
-  isWithdrawalSuccess,
-  type WithdrawHost,
-} from './withdrawalSuccess';
+import { extractWithdrawalAmount, handleWithdrawSuccessNotice, type WithdrawHost } from './withdrawalSuccess';
 
 installAppHarness();
 

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, close as closeIcon, logoWhatsapp } from 'ionicons/icons';
 import { fetchShareLink } from '../api/appSettings';
 import { settings } from '../api/config';
+import { isWithdrawalSuccess } from '../api/noticeRules';
 import { readPref, writePref } from '../api/preferences';
 import { readMoney } from '../api/replies';
 import { joinEntryWithSpace } from '../messaging/resultNotice';
@@ -39,14 +40,6 @@ export function extractWithdrawalAmount(text: string): string {
     if (number !== undefined && readMoney(number) !== NOT_AN_AMOUNT) return number;
   }
   return '';
-}
-
-export function isWithdrawalSuccess(flat: string): boolean {
-  const lower = flat.toLowerCase();
-  return (
-    lower.includes('withdraw') &&
-    ['success', 'accepted', 'credited to your bank'].some((word) => lower.includes(word))
-  );
 }
 
 const MAX_REMEMBERED_NOTICES = 100;

@@ -18,7 +18,7 @@ import './notificationsScreen.css';
 const ACCENT_COUNT = 5;
 
 /** "dd MMM, hh:mm a" of the stored time; '' when it is no date-time. */
-export function noticeTimeText(stored: unknown): string {
+function noticeTimeText(stored: unknown): string {
   const time = parseISO(valueText(stored).trim());
   return isValid(time) ? format(time, 'dd MMM, hh:mm a') : '';
 }

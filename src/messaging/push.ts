@@ -8,7 +8,7 @@ import { readPref, writePref } from '../api/preferences';
 import { cleanFcmToken, getFcmToken, sendFcmToken } from '../api/pushToken';
 import { storedUserToken } from '../api/session';
 import { type PushMessage, pushPlatform } from '../platform/push';
-import { supportChatPath } from '../session/supportChatEntry';
+import { FALLBACK_APP_NAME, supportChatPath } from '../session/supportChatEntry';
 import { hasContext } from '../ui/dialogHost';
 import { firstScreenShown, openPage } from '../ui/navigator';
 import { enqueueNoticeRecord } from './adminNotices';
@@ -130,7 +130,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export async function openSupportChatFromPush(): Promise<boolean> {
   // The name a new conversation is created under, when the chat screen has no stored one.
   const name = (await readPref('user_name')).trim();
-  const path = supportChatPath({ userName: name === '' ? 'Player' : name, appName: 'Vetrona' });
+  const path = supportChatPath({ userName: name === '' ? 'Player' : name, appName: FALLBACK_APP_NAME });
   for (let attempt = 1; attempt <= NAVIGATOR_TRIES; attempt += 1) {
     if (openPage(path)) return true;
     if (attempt < NAVIGATOR_TRIES) await wait(NAVIGATOR_RETRY_MS);

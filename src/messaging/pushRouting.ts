@@ -1,6 +1,7 @@
 // Which way a push that arrives in front goes. The order matters: a support-chat message that
 // also names a result is still a chat message, and a paid withdrawal is the dashboard's own.
 
+import { isWithdrawalSuccess } from '../api/noticeRules';
 import type { PushMessage } from '../platform/push';
 import { isResultNotice } from './resultNotice';
 
@@ -26,12 +27,7 @@ function classificationText(title: string, body: string, data: TextMap): string 
 }
 
 export function isWithdrawSuccessMessage(title: string, body: string, data: TextMap): boolean {
-  const text = classificationText(title, body, data);
-  // "success" also covers "successful"; "withdraw" also "withdrawal".
-  return (
-    text.includes('withdraw') &&
-    ['success', 'accepted', 'credited to your bank'].some((word) => text.includes(word))
-  );
+  return isWithdrawalSuccess(classificationText(title, body, data));
 }
 
 export function pushRouteOf(message: PushMessage, title: string, body: string): PushRoute {

@@ -9,6 +9,7 @@ import { isStringMap, readMoney } from '../api/replies';
 import { formatMoney } from '../ui/money';
 import { ledgerOutcome } from './statementCard';
 import {
+  containsAny,
   dropHiddenRows,
   firstPresentText,
   readWithdrawOutcome,
@@ -26,9 +27,6 @@ export interface AddFundEntry {
 
 const amountPaise = (row: TransactionRecord, keys: readonly string[]): number =>
   readMoney(firstPresentText(row, keys)) ?? 0;
-
-const containsAny = (text: string, words: readonly string[]): boolean =>
-  words.some((word) => text.includes(word));
 
 /** The credit's free texts that are not blank, in the order the server fills them. */
 export function addFundRemarkText(row: TransactionRecord): string {

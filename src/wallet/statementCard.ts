@@ -8,6 +8,7 @@ import {
   afterBalanceKeys,
   amountText,
   beforeBalanceKeys,
+  carriesBidDetails,
   classifyStatementRow,
   dropHiddenRows,
   firstPresentText,
@@ -126,8 +127,7 @@ export function statementCard(row: TransactionRecord, t: Translate): StatementCa
   add('BID NO', info.bidNumber, detailColours.bidNumber);
   if (before !== '') add('BEFORE', `₹${before}`, detailColours.before);
   if (after !== '') add('AFTER', `₹${after}`, detailColours.after);
-  const bidless = info.market === '' && info.gameType === '' && info.session === '' && info.bidNumber === '';
-  if (bidless) add('STATUS', statementStatusWord(label.subtitle), label.colour);
+  if (!carriesBidDetails(info)) add('STATUS', statementStatusWord(label.subtitle), label.colour);
   const amount = amountText(row);
   return {
     label,

@@ -128,7 +128,7 @@ export function statementBidInfo(row: TransactionRecord): StatementBidInfo {
   };
 }
 
-function carriesBidDetails(info: StatementBidInfo): boolean {
+export function carriesBidDetails(info: StatementBidInfo): boolean {
   return info.market !== '' || info.gameType !== '' || info.bidNumber !== '' || info.session !== '';
 }
 
@@ -205,10 +205,8 @@ export interface StatementRowLabel {
   readonly colour: string;
 }
 
-function containsAny(text: string, words: readonly string[]): boolean {
-  for (const word of words) if (text.includes(word)) return true;
-  return false;
-}
+export const containsAny = (text: string, words: readonly string[]): boolean =>
+  words.some((word) => text.includes(word));
 
 export type WithdrawOutcome = 'success' | 'pending' | 'failed';
 
